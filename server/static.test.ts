@@ -1,0 +1,93 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import type { Server } from "node:http";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createAppServer, listen } from "./app";
+
+// A root with a secret beside it: nothing outside the root may ever come back.
+const top = mkdtempSync(join(tmpdir(), "quva-static-"));
+const root = join(top, "dist");
+mkdirSync(join(root, "assets"), { recursive: true });
+mkdirSync(join(root, "images"));
+writeFileSync(join(top, "secret.txt"), "secret");
+writeFileSync(join(root, "index.html"), "<!doctype html><title>app</title>");
+writeFileSync(join(root, "assets", "main-abc123.js"), "console.log(1)");
+writeFileSync(join(root, "images", "greenball.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+
+let server: Server;
+let port = 0;
+
+/** Sends a raw path, exactly as written, without the client normalising it. */
+function get(path: string, headers: Record<string, string> = {}, method = "GET") {
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>((done, fail) => {
+    const req = request({ host: "127.0.0.1", port, path, method, headers }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (c) => {
+        body += c;
+      });
+      res.on("end", () => done({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on("error", fail);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  server = createAppServer({ root, host: "127.0.0.1", port: 0 });
+  port = await listen(server, "127.0.0.1", 0);
+});
+afterAll(() => server.close());
+
+describe("static files", () => {
+  it.each([
+    ["/", 200, "text/html; charset=utf-8", "no-cache"],
+    ["/index.html", 200, "text/html; charset=utf-8", "no-cache"],
+    ["/assets/main-abc123.js", 200, "text/javascript; charset=utf-8", "public, max-age=31536000, immutable"],
+    ["/images/greenball.png", 200, "image/png", "public, max-age=3600"],
+  ])("serves %s with its type and caching", async (path, status, type, cache) => {
+    const res = await get(path);
+    expect(res.status).toBe(status);
+    expect(res.headers["content-type"]).toBe(type);
+    expect(res.headers["cache-control"]).toBe(cache);
+  });
+
+  it("sends the page's security policy with the page", async () => {
+    const res = await get("/");
+    expect(String(res.headers["content-security-policy"])).toContain("script-src 'self'");
+    expect(String(res.headers["content-security-policy"])).toContain("require-trusted-types-for 'script'");
+  });
+
+  it.each([
+    "/../secret.txt",
+    "/%2e%2e/secret.txt",
+    "/%2E%2E%2Fsecret.txt",
+    "/%252e%252e/secret.txt",
+    "/images/..%2f..%2fsecret.txt",
+    "/images/%2e%2e%5c%2e%2e%5csecret.txt",
+    "/index.html%00.png",
+    "/%00",
+    "/images/",
+    "/nothing-here.js",
+    "/%E0%A4%A",
+  ])("answers %s with 404 and nothing of the file", async (path) => {
+    const res = await get(path);
+    expect(res.status).toBe(404);
+    expect(res.body).not.toContain("secret");
+  });
+
+  it("answers a repeated request with 304 and HEAD without a body", async () => {
+    const first = await get("/index.html");
+    const again = await get("/index.html", { "If-None-Match": String(first.headers.etag) });
+    expect(again.status).toBe(304);
+    const head = await get("/index.html", {}, "HEAD");
+    expect(head.status).toBe(200);
+    expect(head.body).toBe("");
+  });
+
+  it("refuses methods other than GET and HEAD", async () => {
+    expect((await get("/index.html", {}, "POST")).status).toBe(405);
+  });
+});

@@ -1,0 +1,43 @@
+import type { ComponentType } from "preact";
+import { useEffect, useState } from "preact/hooks";
+import { COURSES } from "./courses";
+import type { Host } from "./host";
+import type { Address } from "./host/screens";
+import type { ScreenProps } from "./screen";
+import type { PageName } from "./shell/course";
+import HomeScreen from "./shell/HomeScreen";
+
+type Loader = () => Promise<{ default: ComponentType<ScreenProps> }>;
+
+// Screens other than the home pages load when first opened, so that start-up needs only the shell.
+// A page without a screen yet shows home page 1 of its course.
+const LOADERS: Partial<Record<PageName, Loader>> = {};
+
+const HOME_PAGES: readonly PageName[] = ["quva", "quva2", "quva3"];
+
+export function registerScreen(page: PageName, loader: Loader): void {
+  LOADERS[page] = loader;
+}
+
+export function Screen({ address, host }: { address: Address; host: Host }) {
+  const course = COURSES[address.course];
+  const loader = LOADERS[address.page];
+  const [loaded, setLoaded] = useState<{ page: PageName; C: ComponentType<ScreenProps> } | null>(null);
+  useEffect(() => {
+    if (!loader) return;
+    let live = true;
+    loader().then(
+      (m) => live && setLoaded({ page: address.page, C: m.default }),
+      () => live && setLoaded(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader, address.page]);
+  if (HOME_PAGES.includes(address.page) || !loader) {
+    const page = HOME_PAGES.includes(address.page) ? address.page : "quva";
+    return <HomeScreen course={course} host={host} page={page} />;
+  }
+  if (!loaded || loaded.page !== address.page) return <div class="screen loading" />;
+  return <loaded.C course={course} host={host} page={address.page} />;
+}

@@ -1,0 +1,77 @@
+// Modal alert and confirm, drawn by the app so that they look the same in a browser and in the
+// native host's web view. Texts are shown as plain text; "\n" breaks a line.
+
+export interface Dialogs {
+  alert(text: string): Promise<void>;
+  confirm(text: string): Promise<boolean>;
+}
+
+export interface DialogLabels {
+  ok: string;
+  cancel: string;
+}
+
+function button(label: string, cls: string): HTMLButtonElement {
+  const b = document.createElement("button");
+  b.type = "button";
+  b.className = cls;
+  b.textContent = label;
+  return b;
+}
+
+function ask(text: string, labels: DialogLabels, withCancel: boolean): Promise<boolean> {
+  return new Promise((resolve) => {
+    const dialog = document.createElement("dialog");
+    dialog.className = "modal";
+    const message = document.createElement("p");
+    message.className = "modal-text";
+    message.textContent = text;
+    const row = document.createElement("div");
+    row.className = "modal-buttons";
+    const ok = button(labels.ok, "modal-ok");
+    let answer = false;
+    const finish = (value: boolean) => {
+      answer = value;
+      dialog.close();
+    };
+    ok.addEventListener("click", () => finish(true));
+    if (withCancel) {
+      const cancel = button(labels.cancel, "modal-cancel");
+      cancel.addEventListener("click", () => finish(false));
+      row.append(cancel);
+    }
+    row.append(ok);
+    dialog.append(message, row);
+    // Escape closes the dialog as Cancel (or simply as dismissed for an alert).
+    dialog.addEventListener("close", () => {
+      dialog.remove();
+      resolve(answer);
+    });
+    document.body.append(dialog);
+    dialog.showModal();
+    ok.focus();
+  });
+}
+
+export function browserDialogs(labels: () => DialogLabels): Dialogs {
+  return {
+    alert: async (text) => {
+      await ask(text, labels(), false);
+    },
+    confirm: (text) => ask(text, labels(), true),
+  };
+}
+
+/** Records what was asked; confirms answer from a queue (true when the queue is empty). */
+export class FakeDialogs implements Dialogs {
+  readonly alerts: string[] = [];
+  readonly confirms: string[] = [];
+  readonly answers: boolean[] = [];
+  async alert(text: string): Promise<void> {
+    this.alerts.push(text);
+  }
+  async confirm(text: string): Promise<boolean> {
+    this.confirms.push(text);
+    return this.answers.shift() ?? true;
+  }
+}

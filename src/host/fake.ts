@@ -1,0 +1,33 @@
+import { FakeAudio } from "./audio";
+import { FakeClock } from "./clock";
+import { FakeDialogs } from "./dialogs";
+import { FakeHttp } from "./http";
+import type { Host } from "./index";
+import { FakeOutside } from "./outside";
+import { FakeScreens } from "./screens";
+import { DEFAULT_SETTINGS, type Settings } from "./settings";
+import { FakeShare } from "./share";
+import { createStore, MemoryBackend } from "./store";
+
+/** A whole host of fakes for controller tests; every part can be inspected afterwards. */
+export function fakeHost(settings: Partial<Settings> = {}) {
+  const backend = new MemoryBackend();
+  const host = {
+    backend,
+    store: createStore(backend),
+    screens: new FakeScreens(),
+    outside: new FakeOutside(),
+    share: new FakeShare(),
+    audio: new FakeAudio(),
+    dialogs: new FakeDialogs(),
+    clock: new FakeClock(),
+    http: new FakeHttp(),
+    current: { ...DEFAULT_SETTINGS, ...settings } as Settings,
+    settings(): Settings {
+      return host.current;
+    },
+  };
+  return host satisfies Host;
+}
+
+export type FakeHost = ReturnType<typeof fakeHost>;

@@ -1,0 +1,85 @@
+// Every outside address the app uses, with embedded defaults that point at the embedded server.
+// A deployment overrides any of them, without a rebuild, in a settings.json beside index.html.
+
+import { type CourseCode, isCourseCode } from "../shell/course";
+import type { Http } from "./http";
+import { parseJson } from "./http";
+
+export type SpeechMode = "service" | "device" | "device-then-service";
+
+export interface Settings {
+  /** Base address of the speech service; the app appends `translate_tts?…`. */
+  speechService: string;
+  speechMode: SpeechMode;
+  /** Dictionary page patterns; "searchword" stands for the word. */
+  dictionaryEnja: string;
+  dictionaryEnko: string;
+  dictionaryJako: string;
+  dictionaryKoja: string;
+  /** The content server: site base (list feeds) and file base (sounds, news). */
+  siteBase: string;
+  fileBase: string;
+  videoSearchFeed: string;
+  radioStream: string;
+  makerSite: string;
+  makerSiteName: string;
+  contactMail: string;
+  rankingEnja: string;
+  rankingKoja: string;
+  translation: string;
+  /** The course whose home page opens at the very first launch. */
+  firstCourse: CourseCode;
+}
+
+export const DEFAULT_SETTINGS: Readonly<Settings> = {
+  speechService: "/speech/",
+  speechMode: "device-then-service",
+  dictionaryEnja: "https://ejje.weblio.jp/content/searchword",
+  dictionaryEnko: "https://endic.naver.com/search.nhn?isOnlyViewEE=N&query=searchword",
+  dictionaryJako: "https://jpdic.naver.com/search.nhn?query=searchword",
+  dictionaryKoja: "https://m.jpdic.naver.com/search.nhn?range=all&q=searchword&sm=jpd_hty",
+  siteBase: "/content/",
+  fileBase: "/files/",
+  videoSearchFeed: "/video/feeds/api/videos",
+  radioStream: "",
+  makerSite: "/about.html",
+  makerSiteName: "QUVA",
+  contactMail: "",
+  rankingEnja: "",
+  rankingKoja: "",
+  translation: "",
+  firstCourse: "koja",
+};
+
+const SPEECH_MODES: readonly SpeechMode[] = ["service", "device", "device-then-service"];
+
+/** Takes the known settings of the right type from a parsed settings.json; ignores the rest. */
+export function mergeSettings(base: Readonly<Settings>, raw: unknown): Settings {
+  const out: Settings = { ...base };
+  if (typeof raw !== "object" || raw === null) return out;
+  const r = raw as Record<string, unknown>;
+  for (const key of Object.keys(base) as (keyof Settings)[]) {
+    const v = r[key];
+    if (typeof v !== "string") continue;
+    if (key === "firstCourse") {
+      if (isCourseCode(v)) out.firstCourse = v;
+    } else if (key === "speechMode") {
+      if ((SPEECH_MODES as readonly string[]).includes(v)) out.speechMode = v as SpeechMode;
+    } else {
+      out[key] = v;
+    }
+  }
+  return out;
+}
+
+/** Live settings: the defaults at once, replaced by settings.json when it arrives. */
+export class SettingsSource {
+  current: Settings = { ...DEFAULT_SETTINGS };
+  readonly loaded: Promise<void>;
+
+  constructor(http: Http, url = "settings.json") {
+    this.loaded = http.getText(url, 3000).then((text) => {
+      this.current = mergeSettings(DEFAULT_SETTINGS, parseJson(text));
+    });
+  }
+}

@@ -1,0 +1,84 @@
+// Persistent text store. The app's own keys (lang, sort, charTitle, the user lists …) and the
+// memorisation marks live in two areas, so that an item text such as "sort" or "lang" can never
+// overwrite a setting; the mark keys themselves stay exactly the texts the courses derive.
+
+export interface KeyValue {
+  get(key: string): string | null;
+  /** Writes a value. A refused write (quota, private mode) keeps the old value and returns false. */
+  set(key: string, value: string): boolean;
+  remove(key: string): boolean;
+}
+
+export interface Store {
+  app: KeyValue;
+  marks: KeyValue;
+}
+
+/** The slice of the Web Storage interface that the store needs. */
+export interface Backend {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+const MARK_PREFIX = "mark:";
+
+function area(backend: Backend, prefix: string): KeyValue {
+  return {
+    get(key) {
+      try {
+        return backend.getItem(prefix + key);
+      } catch {
+        return null;
+      }
+    },
+    set(key, value) {
+      try {
+        backend.setItem(prefix + key, value);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    remove(key) {
+      try {
+        backend.removeItem(prefix + key);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+export function createStore(backend: Backend): Store {
+  return { app: area(backend, ""), marks: area(backend, MARK_PREFIX) };
+}
+
+/** In-memory backend for tests and for browsers that refuse local storage. */
+export class MemoryBackend implements Backend {
+  readonly data = new Map<string, string>();
+  /** Fault injection: a write for which this returns true throws as a full store would. */
+  refuse: (key: string, value: string) => boolean = () => false;
+
+  getItem(key: string): string | null {
+    return this.data.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    if (this.refuse(key, value)) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    this.data.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.data.delete(key);
+  }
+}
+
+export function browserStore(): Store {
+  try {
+    const ls = globalThis.localStorage;
+    if (ls) return createStore(ls);
+  } catch {
+    // Storage can be switched off entirely; the app still runs, it just forgets on reload.
+  }
+  return createStore(new MemoryBackend());
+}

@@ -1,0 +1,60 @@
+import { render } from "preact";
+import "./styles.css";
+import { Screen } from "./app";
+import { COURSES } from "./courses";
+import type { Host } from "./host";
+import { browserAudio } from "./host/audio";
+import { browserClock } from "./host/clock";
+import { browserDialogs } from "./host/dialogs";
+import { browserHttp } from "./host/http";
+import { browserOutside } from "./host/outside";
+import { hashScreens } from "./host/screens";
+import { SettingsSource } from "./host/settings";
+import { browserShare } from "./host/share";
+import { browserStore } from "./host/store";
+import { isCourseCode } from "./shell/course";
+import { showNotice } from "./shell/notice";
+import { parseAddress } from "./shell/router";
+import "./screens";
+
+const root = document.getElementById("app")!;
+const settings = new SettingsSource(browserHttp);
+const store = browserStore();
+let generation = 0;
+
+const host: Host = {
+  store,
+  screens: hashScreens(() => show()),
+  outside: browserOutside(),
+  share: browserShare(showNotice, () => COURSES[current().course].copiedNotice),
+  audio: browserAudio(),
+  dialogs: browserDialogs(() => COURSES[current().course].dialog),
+  clock: browserClock,
+  http: browserHttp,
+  settings: () => settings.current,
+};
+
+function current() {
+  return parseAddress(window.location.hash, settings.current.firstCourse);
+}
+
+function show(): void {
+  const address = current();
+  if (window.location.hash !== `#/${address.course}/${address.page}`) {
+    window.history.replaceState(null, "", `#/${address.course}/${address.page}`);
+  }
+  // A new key on every opening: the screen starts afresh and keeps nothing of the last one.
+  generation++;
+  render(<Screen key={generation} address={address} host={host} />, root);
+}
+
+async function start(): Promise<void> {
+  if (!window.location.hash) {
+    const lang = store.app.get("lang");
+    // The first launch waits briefly for the deployment's choice of course.
+    if (!isCourseCode(lang)) await settings.loaded;
+  }
+  show();
+}
+
+void start();

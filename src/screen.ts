@@ -1,0 +1,9 @@
+import type { Host } from "./host";
+import type { Course, PageName } from "./shell/course";
+
+/** What every screen is given when it opens. */
+export interface ScreenProps {
+  course: Course;
+  host: Host;
+  page: PageName;
+}

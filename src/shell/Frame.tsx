@@ -1,0 +1,54 @@
+import type { ComponentChildren } from "preact";
+import type { Host } from "../host";
+import { webAddress } from "../host/outside";
+
+interface BarProps {
+  left: string;
+  right: string;
+  onLeft: () => void;
+  onRight: () => void;
+}
+
+/** The link to the maker's web site in the middle of a footer bar. */
+export function SiteLink({ host, label }: { host: Host; label?: string }) {
+  const s = host.settings();
+  const href = webAddress(s.makerSite, globalThis.location?.href);
+  return (
+    <button class="bar-middle site-link" disabled={!href} onClick={() => href && host.outside.open(href)}>
+      {label ?? s.makerSiteName}
+    </button>
+  );
+}
+
+/** The frame of the study screens: a header and a footer bar around the screen's own parts. */
+export function Frame({
+  host,
+  title,
+  children,
+  className,
+  ...bar
+}: BarProps & { host: Host; title: string; children: ComponentChildren; className?: string }) {
+  return (
+    <div class={className ? `screen ${className}` : "screen"}>
+      <header class="bar">
+        <button class="bar-button" onClick={bar.onLeft}>
+          {bar.left}
+        </button>
+        <h1 class="bar-title">{title}</h1>
+        <button class="bar-button" onClick={bar.onRight}>
+          {bar.right}
+        </button>
+      </header>
+      <main class="screen-body">{children}</main>
+      <footer class="bar">
+        <button class="bar-button" onClick={bar.onLeft}>
+          {bar.left}
+        </button>
+        <SiteLink host={host} />
+        <button class="bar-button" onClick={bar.onRight}>
+          {bar.right}
+        </button>
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import { useMemo } from "preact/hooks";
+import { COURSES, SETTING_ORDER } from "../courses";
+import type { ScreenProps } from "../screen";
+import type { GroupButton, HomeIcon } from "./course";
+import { HomeController, type HomePageName, type OpenGroup } from "./home";
+
+function GroupPanel({ home, group }: { home: HomeController; group: OpenGroup }) {
+  const buttons = home.groupButtons(group);
+  return (
+    <div class="group-panel" data-group={group}>
+      {buttons.map((b: GroupButton) => (
+        <>
+          {b.wide && buttons.find((x) => x.wide) === b && <hr class="group-rule" />}
+          <button
+            class={b.wide ? "group-button wide" : "group-button"}
+            onClick={() => home.chooseGroup(group, b)}
+          >
+            {b.label}
+          </button>
+        </>
+      ))}
+    </div>
+  );
+}
+
+function Icon({ home, icon }: { home: HomeController; icon: HomeIcon }) {
+  const narrowing = home.narrowing.value === icon.picture;
+  return (
+    <button
+      class={narrowing ? "home-icon narrowing" : "home-icon"}
+      data-icon={icon.picture}
+      aria-label={icon.label}
+      onClick={() => home.touch(icon)}
+    >
+      <img src={home.iconPicture(icon)} alt="" width={160} height={120} />
+    </button>
+  );
+}
+
+/** Icons in a two-column grid; an icon's button group opens on the full row under it. */
+function IconGrid({ home }: { home: HomeController }) {
+  const icons = home.visibleIcons();
+  const open = home.openGroup.value;
+  const cells = [];
+  for (let i = 0; i < icons.length; i += 2) {
+    const row = icons.slice(i, i + 2);
+    for (const icon of row) cells.push(<Icon key={icon.picture} home={home} icon={icon} />);
+    const grouped = row.find((icon) => icon.action.kind === "group" && icon.action.group === open);
+    if (grouped) cells.push(<GroupPanel key={`group-${open}`} home={home} group={open} />);
+  }
+  return <div class="icon-grid">{cells}</div>;
+}
+
+function SettingGroup({ home }: { home: HomeController }) {
+  return (
+    <div class="setting-group">
+      {SETTING_ORDER.map((code) => (
+        <button key={code} class="course-button" data-course={code} onClick={() => home.setKoJaEn(code)}>
+          {COURSES[code].buttonLabel}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Menu({ home }: { home: HomeController }) {
+  const { course } = home;
+  const labels = course.menu;
+  const s = home.siteAddress();
+  const items: [string, () => void][] = [];
+  if (course.home.share) items.push([labels.share, () => home.sendTwit()]);
+  if (course.home.mail && home.hasContact()) items.push([labels.mail, () => home.MailOnOff()]);
+  if (course.home.site && s) items.push([labels.site, () => home.martBtn()]);
+  if (items.length === 0) return null;
+  return (
+    <div class="home-menu">
+      {items.map(([label, act]) => (
+        <button key={label} class="menu-item" onClick={act}>
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export default function HomeScreen({ course, host, page }: ScreenProps) {
+  const home = useMemo(() => {
+    const c = new HomeController(course, page as HomePageName, host);
+    return { c, stays: c.init() };
+  }, [course, host, page]);
+  if (!home.stays) return null;
+  const c = home.c;
+  const cfg = c.config;
+  const footer = cfg.footer;
+  const siteName = footer.kind === "site" ? (footer.label ?? host.settings().makerSiteName) : "";
+  return (
+    <div class={`screen home home-${page}`}>
+      <header class="bar">
+        <button class="bar-button" onClick={() => host.screens.open(course.code, cfg.prev)}>
+          Prev
+        </button>
+        <h1 class="bar-title">{cfg.title}</h1>
+        <button class="bar-button" onClick={() => host.screens.open(course.code, cfg.next)}>
+          Next
+        </button>
+      </header>
+      <main class="home-body">
+        {cfg.subtitleLink && (
+          <button class="subtitle-link" onClick={() => c.martBtnAlways()}>
+            {cfg.subtitleLink}
+          </button>
+        )}
+        {cfg.logo && <img class="logo" src="images/logo_main.png" alt="QUVA" width={780} height={300} />}
+        <IconGrid home={c} />
+        {c.settingOpen.value && <SettingGroup home={c} />}
+        {cfg.footer.kind === "setting" && <Menu home={c} />}
+      </main>
+      <footer class="bar">
+        <button class="bar-button" onClick={() => host.screens.open(course.code, cfg.prev)}>
+          Prev
+        </button>
+        {footer.kind === "setting" ? (
+          <button class="bar-middle setting-toggle" onClick={() => c.SettingOnOff()}>
+            {footer.label}
+          </button>
+        ) : (
+          <button class="bar-middle site-link" onClick={() => c.martBtnAlways()}>
+            {siteName}
+          </button>
+        )}
+        <button class="bar-button" onClick={() => host.screens.open(course.code, cfg.next)}>
+          Next
+        </button>
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+// The course registry's types: what every course is, and the page names of its screens.
+
+export const COURSE_CODES = ["enja", "enko", "jaen", "jako", "koen", "koja"] as const;
+export type CourseCode = (typeof COURSE_CODES)[number];
+
+export const PAGE_NAMES = [
+  "quva",
+  "quva2",
+  "quva3",
+  "word",
+  "expression",
+  "drill",
+  "append",
+  "charactor",
+  "draw",
+  "introduction",
+  "youtube",
+  "radio",
+  "grammar1",
+  "grammar2",
+  "abuse",
+  "proverb",
+  "typing",
+  "korea",
+  "place",
+] as const;
+export type PageName = (typeof PAGE_NAMES)[number];
+
+export type SpeechCode = "en" | "ja" | "ko";
+export type KeyField = "english" | "japanese" | "korean";
+export type Language = "ja" | "ko" | "en";
+
+export function isCourseCode(value: unknown): value is CourseCode {
+  return typeof value === "string" && (COURSE_CODES as readonly string[]).includes(value);
+}
+
+export function isPageName(value: unknown): value is PageName {
+  return typeof value === "string" && (PAGE_NAMES as readonly string[]).includes(value);
+}
+
+/** What an icon of a home page does when touched. */
+export type IconAction =
+  | { kind: "open"; page: PageName; clearMarker?: string }
+  | { kind: "group"; group: "word" | "expression" | "trip" }
+  | { kind: "outside"; setting: "rankingEnja" | "rankingKoja" | "translation" };
+
+export interface HomeIcon {
+  /** Picture name without set prefix and state suffix: "word" → quvaicon_<set>word_off.png. */
+  picture: string;
+  /** What the picture says, for screen readers. */
+  label: string;
+  action: IconAction;
+}
+
+export interface GroupButton {
+  label: string;
+  /** The `sort` value stored, or the travel page opened. */
+  value: string;
+  /** A rule line stands before this button and it takes the full width. */
+  wide?: boolean;
+}
+
+export interface HomePageConfig {
+  title: string;
+  /** A second line under the title linking to the maker's web site. */
+  subtitleLink?: string;
+  prev: PageName;
+  next: PageName;
+  logo: boolean;
+  icons: HomeIcon[];
+  /** Footer middle: the setting toggle label (home page 1) or the web site link label (null: the site's name). */
+  footer: { kind: "setting"; label: string } | { kind: "site"; label: string | null };
+  /** Runs the course check of `lang` when the page opens. */
+  checksCourse: boolean;
+}
+
+export interface HomeConfig {
+  /** Picture set: "" plain, "ko_", "en_". */
+  iconSet: "" | "ko_" | "en_";
+  /** One picture per icon (the `_on` one) and the narrowing effect instead of pressed pictures. */
+  singlePicture: boolean;
+  pages: Partial<Record<"quva" | "quva2" | "quva3", HomePageConfig>>;
+  wordGroup: GroupButton[];
+  expressionGroup: GroupButton[];
+  tripGroup: GroupButton[];
+  /** The share message before the site address, and what stands between them. */
+  share: { text: string; separator: string } | null;
+  /** Whether mail and web-site actions are offered in the menu. */
+  mail: boolean;
+  site: boolean;
+}
+
+export interface Course {
+  code: CourseCode;
+  /** Language of the screens (the learners' language). */
+  language: Language;
+  /** Label of this course's button in the setting group. */
+  buttonLabel: string;
+  speechCode: SpeechCode;
+  keyField: KeyField;
+  screens: readonly PageName[];
+  home: HomeConfig;
+  dialog: { ok: string; cancel: string };
+  /** Notice shown when a shared text went to the clipboard. */
+  copiedNotice: string;
+  /** Menu labels of the extra actions of the home page. */
+  menu: { share: string; mail: string; site: string; close: string };
+}

@@ -1,0 +1,198 @@
+// Home pages: icon menus that open the course's screens, the category-group buttons, the course
+// switch and the ring of home pages.
+
+import { signal } from "@preact/signals";
+import type { Host } from "../host";
+import type { Course, GroupButton, HomeIcon, HomePageConfig, PageName } from "./course";
+import { courseCheck, setKoJaEn } from "./router";
+
+export type HomePageName = "quva" | "quva2" | "quva3";
+export type OpenGroup = "none" | "word" | "expression" | "trip";
+
+/** How long the single-picture icons take to narrow before their screen opens. */
+export const NARROW_MS = 100;
+
+export class HomeController {
+  /** At most one button group is open at a time. */
+  readonly openGroup = signal<OpenGroup>("none");
+  readonly settingOpen = signal(false);
+  readonly menuOpen = signal(false);
+  /** The icon showing its pressed picture while its screen opens. */
+  readonly pressed = signal<string | null>(null);
+  /** The icon narrowing before its screen opens (single-picture courses). */
+  readonly narrowing = signal<string | null>(null);
+  readonly config: HomePageConfig;
+  private leaving = false;
+
+  constructor(
+    readonly course: Course,
+    readonly page: HomePageName,
+    private readonly host: Host,
+  ) {
+    const config = course.home.pages[page];
+    if (!config) throw new Error(`${course.code} has no ${page}`);
+    this.config = config;
+  }
+
+  /** The start-up step; false when the page was replaced by another course's home page. */
+  init(): boolean {
+    if (this.config.checksCourse && !courseCheck(this.host.store.app, this.host.screens, this.course.code)) {
+      this.leaving = true;
+      return false;
+    }
+    return true;
+  }
+
+  /** The icons to show: an icon that leads to an outside page whose address is not set is left out. */
+  visibleIcons(): HomeIcon[] {
+    const s = this.host.settings();
+    return this.config.icons.filter((i) => i.action.kind !== "outside" || s[i.action.setting].trim() !== "");
+  }
+
+  iconPicture(icon: HomeIcon): string {
+    const { iconSet, singlePicture } = this.course.home;
+    const on =
+      singlePicture || this.pressed.value === icon.picture || this.groupOf(icon) === this.openGroup.value;
+    return `images/quvaicon_${iconSet}${icon.picture}_${on ? "on" : "off"}.png`;
+  }
+
+  private groupOf(icon: HomeIcon): OpenGroup | null {
+    return icon.action.kind === "group" ? icon.action.group : null;
+  }
+
+  touch(icon: HomeIcon): void {
+    if (this.leaving) return;
+    const a = icon.action;
+    if (a.kind === "group") {
+      this.toggleGroup(a.group);
+      return;
+    }
+    if (a.kind === "outside") {
+      const url = this.host.settings()[a.setting];
+      if (url) this.leave(icon, () => this.host.outside.open(url));
+      return;
+    }
+    if (a.clearMarker) this.host.store.app.remove(a.clearMarker);
+    this.leave(icon, () => this.open(a.page));
+  }
+
+  WordOnOff(): void {
+    this.toggleGroup("word");
+  }
+  ExpressionOnOff(): void {
+    this.toggleGroup("expression");
+  }
+  TripOnOff(): void {
+    this.toggleGroup("trip");
+  }
+
+  private toggleGroup(group: Exclude<OpenGroup, "none">): void {
+    this.openGroup.value = this.openGroup.value === group ? "none" : group;
+  }
+
+  groupButtons(group: OpenGroup): GroupButton[] {
+    const h = this.course.home;
+    if (group === "word") return h.wordGroup;
+    if (group === "expression") return h.expressionGroup;
+    if (group === "trip") return h.tripGroup;
+    return [];
+  }
+
+  /** A button of an open group: stores the chosen category group and opens the screen. */
+  chooseGroup(group: OpenGroup, button: GroupButton): void {
+    if (group === "word" || group === "expression") this.setWordExpression(group, button.value);
+    else if (group === "trip") this.setTrip(button.value);
+  }
+
+  setWordExpression(kind: "word" | "expression", sort: string): void {
+    this.host.store.app.set("sort", sort);
+    this.open(kind);
+  }
+
+  setTrip(place: string): void {
+    this.openGroup.value = "none";
+    if (place === "korea" || place === "place") this.open(place);
+  }
+
+  SettingOnOff(): void {
+    this.settingOpen.value = !this.settingOpen.value;
+  }
+
+  setKoJaEn(code: string): void {
+    setKoJaEn(this.host.store.app, this.host.screens, code);
+  }
+
+  setQUVA(): void {
+    this.open("quva");
+  }
+  setQUVA2(): void {
+    this.open("quva2");
+  }
+  setQUVA3(): void {
+    this.open("quva3");
+  }
+
+  MenuOnOff(): void {
+    this.menuOpen.value = !this.menuOpen.value;
+  }
+
+  /** The message the share bridge receives: the course's text, then the maker's web site. */
+  shareMessage(): string | null {
+    const share = this.course.home.share;
+    if (!share) return null;
+    const site = this.siteAddress();
+    return site ? share.text + share.separator + site : share.text;
+  }
+
+  sendTwit(): void {
+    const message = this.shareMessage();
+    if (message !== null) void this.host.share.share("twit", message);
+  }
+
+  MailOnOff(): void {
+    const to = this.host.settings().contactMail;
+    if (this.course.home.mail && to) this.host.outside.mail(to);
+  }
+
+  martBtn(): void {
+    if (this.course.home.site) this.martBtnAlways();
+  }
+
+  /** The footer links to the maker's web site on every home page. */
+  martBtnAlways(): void {
+    const site = this.siteAddress();
+    if (site) this.host.outside.open(site);
+  }
+
+  hasContact(): boolean {
+    return this.host.settings().contactMail.trim() !== "";
+  }
+
+  /** The maker's web site as an absolute address (the default is a page of our own server). */
+  siteAddress(): string {
+    const site = this.host.settings().makerSite.trim();
+    if (!site) return "";
+    try {
+      return new URL(site, globalThis.location?.href ?? "https://app.invalid/").href;
+    } catch {
+      return "";
+    }
+  }
+
+  private open(page: PageName): void {
+    this.leaving = true;
+    this.host.screens.open(this.course.code, page);
+  }
+
+  /** Shows the icon acting (pressed picture, or the narrowing effect), then goes. */
+  private leave(icon: HomeIcon, go: () => void): void {
+    if (this.course.home.singlePicture) {
+      this.narrowing.value = icon.picture;
+      this.leaving = true;
+      this.host.clock.setTimeout(go, NARROW_MS);
+      return;
+    }
+    this.pressed.value = icon.picture;
+    go();
+  }
+}
