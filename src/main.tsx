@@ -11,6 +11,7 @@ import { browserOutside } from "./host/outside";
 import { hashScreens } from "./host/screens";
 import { SettingsSource } from "./host/settings";
 import { browserShare } from "./host/share";
+import { browserSpeech } from "./host/speech";
 import { browserStore } from "./host/store";
 import { isCourseCode } from "./shell/course";
 import { showNotice } from "./shell/notice";
@@ -22,12 +23,14 @@ const settings = new SettingsSource(browserHttp);
 const store = browserStore();
 let generation = 0;
 
+const audio = browserAudio();
 const host: Host = {
   store,
   screens: hashScreens(() => show()),
   outside: browserOutside(),
   share: browserShare(showNotice, () => COURSES[current().course].copiedNotice),
-  audio: browserAudio(),
+  audio,
+  speech: browserSpeech(audio, () => settings.current),
   dialogs: browserDialogs(() => COURSES[current().course].dialog),
   clock: browserClock,
   http: browserHttp,

@@ -7,6 +7,7 @@ import { FakeOutside } from "./outside";
 import { FakeScreens } from "./screens";
 import { DEFAULT_SETTINGS, type Settings } from "./settings";
 import { FakeShare } from "./share";
+import { FakeSpeech } from "./speech";
 import { createStore, MemoryBackend } from "./store";
 
 /** A whole host of fakes for controller tests; every part can be inspected afterwards. */
@@ -19,6 +20,7 @@ export function fakeHost(settings: Partial<Settings> = {}) {
     outside: new FakeOutside(),
     share: new FakeShare(),
     audio: new FakeAudio(),
+    speech: new FakeSpeech(),
     dialogs: new FakeDialogs(),
     clock: new FakeClock(),
     http: new FakeHttp(),

@@ -7,6 +7,7 @@ import type { Outside } from "./outside";
 import type { Screens } from "./screens";
 import type { Settings } from "./settings";
 import type { Share } from "./share";
+import type { Speech } from "./speech";
 import type { Store } from "./store";
 
 export interface Host {
@@ -15,6 +16,7 @@ export interface Host {
   outside: Outside;
   share: Share;
   audio: AudioPlayer;
+  speech: Speech;
   dialogs: Dialogs;
   clock: Clock;
   http: Http;

@@ -1,0 +1,92 @@
+// Speaking a text: the phone's own voice for the language where it has one, or the speech
+// service's address handed to the audio player. Callers wait for nothing; failures are silent.
+
+import type { SpeechCode } from "../shell/course";
+import type { AudioPlayer } from "./audio";
+import type { SpeechMode } from "./settings";
+
+export interface SpeechForm {
+  /** Send `ie=utf-8` before the language (the usual form). */
+  ie?: boolean;
+  /** How blanks of the text travel: "+" (the usual form) or "%20". */
+  blanks?: "+" | "%20";
+}
+
+export interface Speech {
+  speak(text: string, lang: SpeechCode, form?: SpeechForm): void;
+}
+
+// Characters that would end or split the query value; everything else goes through as encodeURI
+// leaves it, so that "+" stands for a blank and the reserved characters stay as they are.
+const SPLITTING = /[&#+]/g;
+
+/** The speech service's address for a text: base + translate_tts?ie=utf-8&tl=<code>&q=<text>. */
+export function speechAddress(base: string, text: string, lang: SpeechCode, form: SpeechForm = {}): string {
+  const { ie = true, blanks = "+" } = form;
+  const query = `${ie ? "ie=utf-8&" : ""}tl=${lang}&q=`;
+  const q = text
+    .replace(SPLITTING, (c) => encodeURIComponent(c))
+    .replaceAll(" ", blanks === "+" ? "+" : "%20");
+  // encodeURI keeps "%" escapes it did not make only if we protect them: encode the parts apart.
+  return (
+    encodeURI(`${base}translate_tts?${query}`) +
+    q
+      .split(/(%[0-9A-F]{2})/)
+      .map(encodePart)
+      .join("")
+  );
+}
+
+function encodePart(part: string): string {
+  return /^%[0-9A-F]{2}$/.test(part) ? part : encodeURI(part);
+}
+
+const VOICE_LANG: Record<SpeechCode, string> = { en: "en-US", ja: "ja-JP", ko: "ko-KR" };
+
+/** The phone's own voice for a language, if it has one. */
+function deviceVoice(lang: SpeechCode): SpeechSynthesisVoice | null {
+  const synth = globalThis.speechSynthesis;
+  if (!synth) return null;
+  const prefix = lang.toLowerCase();
+  const voices = synth.getVoices();
+  return (
+    voices.find((v) => v.lang.toLowerCase() === VOICE_LANG[lang].toLowerCase()) ??
+    voices.find((v) => v.lang.toLowerCase().startsWith(prefix)) ??
+    null
+  );
+}
+
+export function browserSpeech(
+  audio: AudioPlayer,
+  settings: () => { speechService: string; speechMode: SpeechMode },
+): Speech {
+  return {
+    speak(text, lang, form) {
+      const { speechService, speechMode } = settings();
+      if (speechMode !== "service") {
+        const voice = deviceVoice(lang);
+        if (voice) {
+          try {
+            const u = new SpeechSynthesisUtterance(text);
+            u.voice = voice;
+            u.lang = voice.lang;
+            speechSynthesis.cancel();
+            speechSynthesis.speak(u);
+            return;
+          } catch {
+            // fall through to the service where allowed
+          }
+        }
+        if (speechMode === "device") return;
+      }
+      audio.play(speechAddress(speechService, text, lang, form));
+    },
+  };
+}
+
+export class FakeSpeech implements Speech {
+  readonly spoken: { text: string; lang: SpeechCode; form?: SpeechForm }[] = [];
+  speak(text: string, lang: SpeechCode, form?: SpeechForm): void {
+    this.spoken.push(form ? { text, lang, form } : { text, lang });
+  }
+}
