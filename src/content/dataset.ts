@@ -61,7 +61,10 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 /** Copies the known text fields of a raw record; anything that is not text is left out. */
-function pickText<K extends string>(raw: Record<string, unknown>, fields: readonly K[]): Partial<Record<K, string>> {
+function pickText<K extends string>(
+  raw: Record<string, unknown>,
+  fields: readonly K[],
+): Partial<Record<K, string>> {
   const out: Partial<Record<K, string>> = {};
   for (const f of fields) {
     const v = raw[f];
@@ -107,7 +110,10 @@ export interface GroupRange {
 }
 
 /** The titles of one `sort` group: the first record of the group and how many records carry it. */
-export function groupRange(titles: readonly TitleRecord[], sort: string | number | null | undefined): GroupRange {
+export function groupRange(
+  titles: readonly TitleRecord[],
+  sort: string | number | null | undefined,
+): GroupRange {
   const wanted = typeof sort === "number" ? sort : toInt(sort ?? undefined);
   let start = 0;
   let count = 0;

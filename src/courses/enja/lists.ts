@@ -1,0 +1,60 @@
+import { HELP_ENJA } from "../../lists/help-steps";
+import type { StudyConfig } from "../../lists/study-config";
+
+const pad = {
+  button: "練習帳",
+  copy: "コピー",
+  clear: "クリア",
+  copyAfter: "コピー",
+  offset: { dx: 10, dy: 120 },
+};
+
+export const word: StudyConfig = {
+  file: "word",
+  title: "単語",
+  pageSize: 10,
+  titleDivider: "暗記率(覚えた単語数/総単語数)",
+  titles: "all",
+  titleText: "elements",
+  share: true,
+  levels: ["小", "中", "高", "大", "他"],
+  lines: [{ field: "english" }, { field: "japanese", color: "red" }],
+  spoken: "english",
+  speechCode: "en",
+  keyRule: "plain",
+  levelButton: "レベル",
+  soundButton: "音声・辞書",
+  pad: { ...pad, width: 4, join: "miter" },
+  switchLabels: ["音声", "辞書"],
+  dictionary: "dictionaryEnja",
+  copyFirstText: "リストから選択するとコピーできます。",
+  help: "plusminus",
+  helpSteps: HELP_ENJA,
+  copyBoxFirst: true,
+  copyResetsSwitch: false,
+};
+
+export const expression: StudyConfig = {
+  file: "expression",
+  title: "会話",
+  pageSize: 10,
+  titleDivider: "TITLE",
+  titles: "first",
+  titleText: { first: "english", second: "japanese" },
+  share: false,
+  levels: null,
+  lines: [{ field: "english" }, { field: "japanese", color: "red" }],
+  spoken: "english",
+  speechCode: "en",
+  keyRule: "nospace",
+  levelButton: null,
+  soundButton: null,
+  pad: { ...pad, width: 4, join: "round" },
+  switchLabels: null,
+  dictionary: null,
+  copyFirstText: "リストから選択するとコピーできます。",
+  help: "plusminus",
+  helpSteps: HELP_ENJA,
+  copyBoxFirst: false,
+  copyResetsSwitch: false,
+};

@@ -1,0 +1,96 @@
+import { useEffect, useRef } from "preact/hooks";
+import { drawStrokes, type Offset, type StrokeStyle, StrokeTracker } from "./surface";
+
+interface Props {
+  width: number;
+  height: number;
+  style: StrokeStyle;
+  offset: Offset;
+  /** Picture behind the drawing, centred at its natural size; erasing leaves it. */
+  background: string | null;
+  /** Each change of this number erases every stroke. */
+  clears: number;
+  className?: string;
+}
+
+/**
+ * A canvas the learner writes on with a finger. Strokes live only here; they survive the
+ * surface being hidden and are gone when the screen is left.
+ */
+export function DrawingSurface({ width, height, style, offset, background, clears, className }: Props) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const tracker = useRef<StrokeTracker | null>(null);
+  tracker.current ??= new StrokeTracker(offset);
+  const styleRef = useRef(style);
+  styleRef.current = style;
+
+  const redraw = () => {
+    const c = canvas.current;
+    const ctx = c?.getContext("2d");
+    if (!c || !ctx || !tracker.current) return;
+    const scale = c.width / Math.max(width, 1);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, c.width, c.height);
+    ctx.setTransform(scale, 0, 0, scale, 0, 0);
+    drawStrokes(ctx, tracker.current.strokes, styleRef.current);
+  };
+
+  // Sharp lines on dense screens: the bitmap follows the device's pixel ratio.
+  useEffect(() => {
+    const c = canvas.current;
+    if (!c) return;
+    const ratio = Math.min(globalThis.devicePixelRatio || 1, 3);
+    c.width = Math.round(width * ratio);
+    c.height = Math.round(height * ratio);
+    redraw();
+  }, [width, height]);
+
+  useEffect(() => {
+    if (clears === 0) return;
+    tracker.current?.clear();
+    redraw();
+  }, [clears]);
+
+  useEffect(() => {
+    const c = canvas.current;
+    if (!c) return;
+    const t = tracker.current!;
+    const down = (e: PointerEvent) => {
+      e.preventDefault();
+      if (!t.drawing) c.setPointerCapture?.(e.pointerId);
+      t.down(e.pointerId, e.pageX, e.pageY);
+    };
+    const move = (e: PointerEvent) => {
+      if (!t.drawing) return;
+      e.preventDefault();
+      if (t.move(e.pointerId, e.pageX, e.pageY)) redraw();
+    };
+    const up = (e: PointerEvent) => t.up(e.pointerId);
+    // Older web views scroll on touchmove unless told not to.
+    const stopScroll = (e: TouchEvent) => e.preventDefault();
+    c.addEventListener("pointerdown", down);
+    c.addEventListener("pointermove", move);
+    c.addEventListener("pointerup", up);
+    c.addEventListener("pointercancel", up);
+    c.addEventListener("touchmove", stopScroll, { passive: false });
+    return () => {
+      c.removeEventListener("pointerdown", down);
+      c.removeEventListener("pointermove", move);
+      c.removeEventListener("pointerup", up);
+      c.removeEventListener("pointercancel", up);
+      c.removeEventListener("touchmove", stopScroll);
+    };
+  }, []);
+
+  return (
+    <canvas
+      ref={canvas}
+      class={className ? `surface ${className}` : "surface"}
+      style={{
+        width: `${width}px`,
+        height: `${height}px`,
+        backgroundImage: background ? `url("${background}")` : "none",
+      }}
+    />
+  );
+}

@@ -1,0 +1,46 @@
+import type { HelpStep } from "./study-config";
+
+interface Props {
+  text: string;
+  help: "plusminus" | "picture" | "none";
+  helpOpen: boolean;
+  onHelp: () => void;
+}
+
+/** The one-line box the learner copies a text from with the phone's own selection. */
+export function CopyBox({ text, help, helpOpen, onHelp }: Props) {
+  return (
+    <div class="copy-row">
+      <input class="copy-box" type="text" readOnly value={text} aria-label="copy" />
+      {help === "plusminus" && (
+        <button class="icon-button help-toggle" onClick={onHelp} aria-expanded={helpOpen}>
+          <img
+            src={helpOpen ? "images/minus.png" : "images/plus.png"}
+            alt={helpOpen ? "−" : "+"}
+            width={32}
+            height={32}
+          />
+        </button>
+      )}
+      {help === "picture" && (
+        <button class="icon-button help-toggle" onClick={onHelp} aria-expanded={helpOpen}>
+          <img src="images/help.png" alt="?" width={32} height={32} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The steps of copying a text into another app, each with its picture. */
+export function CopyHelp({ steps }: { steps: HelpStep[] }) {
+  return (
+    <ol class="copy-help">
+      {steps.map((s) => (
+        <li key={s.text}>
+          <p>{s.text}</p>
+          {s.picture && <img src={`images/${s.picture}`} alt="" width={240} height={160} loading="lazy" />}
+        </li>
+      ))}
+    </ol>
+  );
+}

@@ -1,0 +1,24 @@
+import { DrawingSurface } from "../letters/DrawingSurface";
+import { MEMO_HEIGHT, MEMO_PAPER, type MemoPad } from "../letters/memopad";
+
+/** The memo pad: always mounted so that its strokes survive hiding, shown only when open. */
+export function MemoPadView({ pad, width }: { pad: MemoPad; width: number }) {
+  return (
+    <div class="memo-pad" hidden={!pad.shown.value}>
+      <DrawingSurface
+        width={width}
+        height={MEMO_HEIGHT}
+        style={pad.style}
+        offset={pad.offset}
+        background={MEMO_PAPER}
+        clears={pad.clears.value}
+      />
+    </div>
+  );
+}
+
+/** Nine tenths of the screen's width, as the pad is laid out. */
+export function memoWidth(): number {
+  const w = Math.min(globalThis.innerWidth || 390, 540);
+  return Math.round(w * 0.9);
+}

@@ -1,0 +1,127 @@
+import { useEffect, useMemo } from "preact/hooks";
+import type { ScreenProps } from "../screen";
+import { Frame } from "../shell/Frame";
+import { CopyBox, CopyHelp } from "./CopyBox";
+import { STUDY } from "./courses";
+import { Ball, ListView } from "./ListView";
+import { MemoPadView, memoWidth } from "./MemoPadView";
+import { Pagination } from "./Pagination";
+import { ShareGauge } from "./ShareGauge";
+import { type Row, StudyList } from "./study";
+import "./study.css";
+
+function Rows({ s }: { s: StudyList }) {
+  return (
+    <ListView divider={s.divider.value}>
+      {s.rows.value.map((row: Row) =>
+        row.kind === "title" ? (
+          <li key={`t${row.index}`} class="row title-row" onClick={() => s.openCategory(row.index)}>
+            <span class="row-title">
+              {row.number}.{row.text}
+            </span>
+            {row.gloss !== null && <span class="line red">{row.gloss}</span>}
+            {row.share && <ShareGauge share={row.share} />}
+          </li>
+        ) : (
+          <li key={`i${row.position}`} class="row item-row">
+            <Ball green={row.green} onTouch={() => s.setChk(row.key, row)} />
+            <button class="item-text" onClick={() => s.readText(row.spoken)}>
+              {row.lines.map((l, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a row's lines never reorder
+                <span key={i} class={l.color ? `line ${l.color}` : "line"}>
+                  {l.text}
+                </span>
+              ))}
+            </button>
+          </li>
+        ),
+      )}
+    </ListView>
+  );
+}
+
+function Levels({ s }: { s: StudyList }) {
+  const labels = s.config.levels ?? [];
+  return (
+    <fieldset class="level-group">
+      {labels.map((label, i) => (
+        <label key={label} class="level">
+          <input
+            type="radio"
+            name="level"
+            checked={s.band.value === i + 1}
+            onChange={() => s.setBand(i + 1)}
+          />
+          {label}
+        </label>
+      ))}
+    </fieldset>
+  );
+}
+
+function Switch({ s, labels }: { s: StudyList; labels: [string, string] }) {
+  const dict = s.dictionarySide.value;
+  return (
+    <fieldset class="two-way">
+      <button class={dict ? "side" : "side on"} aria-pressed={!dict} onClick={() => s.setSwitch(false)}>
+        {labels[0]}
+      </button>
+      <button class={dict ? "side on" : "side"} aria-pressed={dict} onClick={() => s.setSwitch(true)}>
+        {labels[1]}
+      </button>
+    </fieldset>
+  );
+}
+
+function ButtonBar({ s }: { s: StudyList }) {
+  const c = s.config;
+  return (
+    <div class="button-bar">
+      {c.levelButton && <button onClick={() => s.levelOnOff()}>{c.levelButton}</button>}
+      {c.soundButton && <button onClick={() => s.soundOnOff()}>{c.soundButton}</button>}
+      <button onClick={() => s.canvasOnOff()}>{c.pad.button}</button>
+      <button onClick={() => s.copyOnOff()}>{s.pad.copyLabel.value}</button>
+    </div>
+  );
+}
+
+export function StudyScreen({ course, host, kind }: ScreenProps & { kind: "word" | "expression" }) {
+  const s = useMemo(
+    () => new StudyList(STUDY[course.code][kind], course.code, host, () => window.scrollTo(0, 0)),
+    [course, host, kind],
+  );
+  useEffect(() => {
+    void s.open();
+  }, [s]);
+  const c = s.config;
+  const panel = s.panel.value;
+  const content = s.list.mode.value === "content";
+  const home = () => host.screens.open(course.code, "quva");
+  return (
+    <Frame
+      host={host}
+      title={c.title}
+      left="Home"
+      right="List"
+      onLeft={home}
+      onRight={() => s.clickListBtn()}
+      className={`study study-${kind}`}
+    >
+      {content && <ButtonBar s={s} />}
+      {c.levels && (!content || panel === "level") && <Levels s={s} />}
+      {c.switchLabels && panel === "switch" && <Switch s={s} labels={c.switchLabels} />}
+      <MemoPadView pad={s.pad} width={memoWidth()} />
+      {panel === "copy" && (
+        <CopyBox
+          text={s.copyText.value}
+          help={c.help}
+          helpOpen={s.helpOpen.value}
+          onHelp={() => s.helpcopyOnOff()}
+        />
+      )}
+      {panel === "copy" && s.helpOpen.value && <CopyHelp steps={c.helpSteps} />}
+      <Rows s={s} />
+      <Pagination list={s.list} />
+    </Frame>
+  );
+}

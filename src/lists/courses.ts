@@ -1,0 +1,17 @@
+import * as enja from "../courses/enja/lists";
+import * as enko from "../courses/enko/lists";
+import * as jaen from "../courses/jaen/lists";
+import * as jako from "../courses/jako/lists";
+import * as koen from "../courses/koen/lists";
+import * as koja from "../courses/koja/lists";
+import type { CourseCode } from "../shell/course";
+import type { StudyConfig } from "./study-config";
+
+export const STUDY: Readonly<Record<CourseCode, { word: StudyConfig; expression: StudyConfig }>> = {
+  enja,
+  enko,
+  jaen,
+  jako,
+  koen,
+  koja,
+};

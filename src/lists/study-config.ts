@@ -1,0 +1,54 @@
+// What differs between the courses' word and expression screens, as data.
+import type { KeyRule } from "../content/marks";
+import type { Settings } from "../host/settings";
+import type { PadLabels, PadSetup } from "../letters/memopad";
+import type { KeyField, SpeechCode } from "../shell/course";
+
+export type ItemField = "english" | "japanese" | "korean" | "pronunciation";
+
+export interface Line {
+  field: ItemField;
+  color?: "red" | "blue";
+}
+
+export interface HelpStep {
+  text: string;
+  picture?: string;
+}
+
+export type DictionarySetting = "dictionaryEnja" | "dictionaryEnko" | "dictionaryJako" | "dictionaryKoja";
+
+export interface StudyConfig {
+  file: "word" | "expression";
+  title: string;
+  pageSize: number;
+  titleDivider: string;
+  /** Which titles the list shows: the stored `sort` group, every title, or group 1 always. */
+  titles: "group" | "all" | "first";
+  /** Title rows: the category's name, or the pattern's English with its gloss in red below. */
+  titleText: "elements" | { first: ItemField; second: ItemField };
+  /** Share gauges on the title rows. */
+  share: boolean;
+  /** Level bands with their radio labels, for word lists graded by level. */
+  levels: string[] | null;
+  lines: Line[];
+  spoken: KeyField;
+  speechCode: SpeechCode;
+  keyRule: KeyRule;
+  /** Labels of the level and sound/dictionary buttons of the button bar, where they exist. */
+  levelButton: string | null;
+  soundButton: string | null;
+  pad: PadLabels & PadSetup;
+  /** The sound/dictionary switch (sound side, dictionary side) and the dictionary it opens. */
+  switchLabels: [string, string] | null;
+  dictionary: DictionarySetting | null;
+  copyFirstText: string;
+  help: "plusminus" | "picture" | "none";
+  helpSteps: HelpStep[];
+  /** A touch on a word only fills the copy box while the box is shown. */
+  copyBoxFirst: boolean;
+  /** The copy/clear button puts the switch back on its sound side. */
+  copyResetsSwitch: boolean;
+}
+
+export type { Settings };

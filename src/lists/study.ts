@@ -1,0 +1,257 @@
+// The word and expression screens: categories with their shares, then the items of one
+// category with their balls; touching an item speaks it, looks it up or copies it.
+
+import { signal } from "@preact/signals";
+import {
+  type Dataset,
+  EXPRESSION_ARRAYS,
+  groupRange,
+  type Item,
+  itemsAt,
+  readDataset,
+  WORD_ARRAYS,
+} from "../content/dataset";
+import { loadData } from "../content/load";
+import { isMemorised, markKey, type Share, setChk, shareOf } from "../content/marks";
+import type { Host } from "../host";
+import { MemoPad } from "../letters/memopad";
+import type { CourseCode } from "../shell/course";
+import { PagedList, type PagedSource } from "./pager";
+import type { ItemField, StudyConfig } from "./study-config";
+
+/** The panels between the button bar and the list; at most one is open. */
+export type Panel = "none" | "level" | "switch" | "pad" | "copy";
+
+export interface TitleRow {
+  kind: "title";
+  number: number;
+  index: number;
+  text: string;
+  gloss: string | null;
+  share: Share | null;
+}
+
+export interface ItemRow {
+  kind: "item";
+  /** Position of the item in the category (or in the band's items). */
+  position: number;
+  key: string;
+  green: boolean;
+  lines: { text: string; color?: "red" | "blue" }[];
+  /** The taught text with "+" for each space, as the touch hands it on. */
+  spoken: string;
+}
+
+export type Row = TitleRow | ItemRow;
+
+/** Item levels of each band, for word lists graded 1 to 12. */
+export const BANDS: readonly (readonly string[])[] = [
+  ["1", "2", "3"],
+  ["4", "5"],
+  ["6", "7"],
+  ["8", "9"],
+  ["10", "11", "12"],
+];
+
+export function inBand(item: Item, band: number): boolean {
+  return item.level !== undefined && (BANDS[band - 1] ?? []).includes(item.level);
+}
+
+export class StudyList implements PagedSource {
+  data: Dataset = { titles: [], contents: [] };
+  readonly list: PagedList;
+  readonly pad: MemoPad;
+  readonly rows = signal<Row[]>([]);
+  readonly divider = signal("");
+  readonly panel = signal<Panel>("none");
+  readonly helpOpen = signal(false);
+  readonly dictionarySide = signal(false);
+  readonly copyText;
+  /** Level band 1 to 5 (graded word lists only). */
+  readonly band = signal(1);
+  /** The chosen category group. */
+  sort: string | null = null;
+  /** The open category's items of the chosen band (graded word lists). */
+  private levelItems: Item[] = [];
+
+  constructor(
+    readonly config: StudyConfig,
+    readonly course: CourseCode,
+    private readonly host: Host,
+    private readonly scroll: () => void = () => {},
+  ) {
+    this.list = new PagedList(this, config.pageSize);
+    this.pad = new MemoPad(config.pad, config.pad);
+    this.copyText = signal(config.copyFirstText);
+  }
+
+  /** Start-up: the chosen group, then the title list from page 0. */
+  async open(): Promise<void> {
+    this.data = readDataset(
+      await loadData(this.host.http, this.course, this.config.file),
+      this.config.file === "word" ? WORD_ARRAYS : EXPRESSION_ARRAYS,
+    );
+    this.start();
+  }
+
+  start(): void {
+    if (this.config.titles === "group") this.sort = this.host.store.app.get("sort");
+    this.list.showList("title", 0);
+  }
+
+  get mode() {
+    return this.list.mode.value;
+  }
+
+  titleRange(): { start: number; count: number } {
+    if (this.config.titles === "all") return { start: 0, count: this.data.titles.length };
+    return groupRange(this.data.titles, this.config.titles === "first" ? 1 : this.sort);
+  }
+
+  /** The items a category counts and lists: all of them, or those of the chosen band. */
+  private countedItems(index: number): Item[] {
+    const items = itemsAt(this.data, index);
+    return this.config.levels ? items.filter((i) => inBand(i, this.band.value)) : items;
+  }
+
+  getLevelArray(index: number, band: number): number {
+    this.levelItems = itemsAt(this.data, index).filter((i) => inBand(i, band));
+    return this.levelItems.length;
+  }
+
+  contentCount(index: number): number {
+    if (this.config.levels) return this.getLevelArray(index, this.band.value);
+    return itemsAt(this.data, index).length;
+  }
+
+  keyOf(item: Item): string {
+    return markKey(item[this.config.spoken] ?? "", this.config.keyRule);
+  }
+
+  showTitle(list: PagedList): void {
+    this.setPanel("none");
+    this.divider.value = this.config.titleDivider;
+    const marks = this.host.store.marks;
+    const t = this.config.titleText;
+    this.rows.value = list.titleRows().map(({ number, index }): TitleRow => {
+      const title = this.data.titles[index] ?? {};
+      const text = t === "elements" ? (title.elements ?? "") : (title[t.first as "english"] ?? "");
+      const gloss = t === "elements" ? null : (title[t.second as "japanese"] ?? "");
+      const share = this.config.share
+        ? shareOf(
+            marks,
+            this.countedItems(index).map((i) => this.keyOf(i)),
+          )
+        : null;
+      return { kind: "title", number, index, text, gloss, share };
+    });
+  }
+
+  showContents(list: PagedList, index: number): void {
+    if (this.panel.value === "level") this.setPanel("none");
+    this.divider.value = "CONTENTS";
+    const items = this.config.levels ? this.levelItems : itemsAt(this.data, index);
+    const [from, to] = list.pageEntries();
+    const marks = this.host.store.marks;
+    const rows: ItemRow[] = [];
+    for (let k = from; k < to; k++) {
+      const item = items[k];
+      if (!item) continue;
+      const key = this.keyOf(item);
+      rows.push({
+        kind: "item",
+        position: k,
+        key,
+        green: isMemorised(marks, key),
+        lines: this.config.lines
+          .map((l) => ({ text: item[l.field as ItemField] ?? "", ...(l.color ? { color: l.color } : {}) }))
+          .filter((l) => l.text !== ""),
+        spoken: (item[this.config.spoken] ?? "").replaceAll(" ", "+"),
+      });
+    }
+    this.rows.value = rows;
+  }
+
+  scrollTop(): void {
+    this.scroll();
+  }
+
+  /** A title row touched: its category from page 0. */
+  openCategory(index: number): void {
+    this.list.showList("content", index);
+  }
+
+  /** The ball of a row: the store follows the ball on screen; only that row redraws. */
+  setChk(key: string, row: ItemRow): void {
+    const green = setChk(this.host.store.marks, key, row.green);
+    this.rows.value = this.rows.value.map((r) => (r === row ? { ...row, green } : r));
+  }
+
+  /** A touch on an item with its taught text, spaces as "+". */
+  readText(text: string): void {
+    const plain = text.replaceAll("+", " ");
+    if (this.config.copyBoxFirst && this.panel.value === "copy") {
+      this.copyText.value = plain;
+      return;
+    }
+    if (this.config.dictionary && this.dictionarySide.value) {
+      const pattern = this.host.settings()[this.config.dictionary];
+      this.host.outside.open(pattern.replace("searchword", text));
+      return;
+    }
+    this.host.speech.speak(plain, this.config.speechCode);
+    this.copyText.value = plain;
+  }
+
+  /** Opens one panel (closing the others and the help panel); the memo pad follows. */
+  private setPanel(panel: Panel): void {
+    this.panel.value = panel;
+    this.helpOpen.value = false;
+    if ((panel === "pad") !== this.pad.shown.value) this.pad.toggle();
+  }
+
+  private toggle(panel: Exclude<Panel, "none">): void {
+    this.setPanel(this.panel.value === panel ? "none" : panel);
+  }
+
+  levelOnOff(): void {
+    this.toggle("level");
+  }
+
+  soundOnOff(): void {
+    this.toggle("switch");
+  }
+
+  canvasOnOff(): void {
+    this.toggle("pad");
+  }
+
+  copyOnOff(): void {
+    if (this.panel.value === "pad") this.pad.clear();
+    else this.toggle("copy");
+    if (this.config.copyResetsSwitch) this.dictionarySide.value = false;
+  }
+
+  helpcopyOnOff(): void {
+    this.helpOpen.value = !this.helpOpen.value;
+  }
+
+  setSwitch(dictionary: boolean): void {
+    this.dictionarySide.value = dictionary;
+  }
+
+  /** A level radio button: the band changes and the list shown starts again on page 0. */
+  setBand(band: number): void {
+    this.band.value = band;
+    if (this.mode === "title") this.list.showList("title", 0);
+    else {
+      this.setPanel("none");
+      this.list.showList("content", this.list.title_index);
+    }
+  }
+
+  clickListBtn(): void {
+    this.setPanel("none");
+    this.list.clickListBtn();
+  }
+}
