@@ -1,6 +1,14 @@
+import { resolve } from "node:path";
 import type { Route } from "./app";
+import { loadReadings, speechRoute } from "./speech";
 
-/** The content server's endpoints beside the static files. */
-export function serverRoutes(): Route[] {
-  return [];
+/** The content server's endpoints beside the static files, configured from the environment. */
+export function serverRoutes(env: NodeJS.ProcessEnv = process.env): Route[] {
+  const upstream = env.SPEECH_UPSTREAM?.trim();
+  return [
+    speechRoute({
+      ...(upstream ? { upstream } : {}),
+      readings: loadReadings(resolve(import.meta.dirname ?? ".", "..", "src", "courses")),
+    }),
+  ];
 }
