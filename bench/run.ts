@@ -1,0 +1,114 @@
+// Speed and size figures in headless Chromium with the CPU slowed 4×, each beside the same
+// figure for a static HTML page showing the same thing, so that each reads as a ratio.
+// Run by `npm run bench` after a build; writes bench/results.json.
+
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { chromiumPath } from "../e2e/chromium";
+import { createAppServer, listen } from "../server/app";
+import { serverRoutes } from "../server/routes";
+
+export interface Result {
+  name: string;
+  app: number;
+  static: number;
+  ratio: number;
+  target: number;
+}
+
+/** What a case needs: the app's base address, a way to open phones, and a place for static pages. */
+export interface Bench {
+  base: string;
+  phone(): Promise<Page>;
+  /** Writes a static page (and its script) under dist/bench and returns its address. */
+  writeStatic(name: string, html: string): string;
+}
+
+const RUNS = 7;
+const THROTTLE = 4;
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
+}
+
+export async function repeat(fn: () => Promise<number>, runs = RUNS): Promise<number> {
+  const xs: number[] = [];
+  for (let i = 0; i < runs; i++) xs.push(await fn());
+  return Math.round(median(xs) * 10) / 10;
+}
+
+/** Gzipped size of the scripts a page loaded from the app's own build. */
+export function gzippedScripts(urls: string[], base: string): number {
+  let total = 0;
+  for (const u of new Set(urls)) {
+    if (!u.startsWith(base) || !u.endsWith(".js")) continue;
+    const file = resolve("dist", u.slice(base.length));
+    total += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return total;
+}
+
+async function main(): Promise<void> {
+  const root = resolve("dist");
+  const server = createAppServer({ root, host: "127.0.0.1", port: 0 }, serverRoutes());
+  const port = await listen(server, "127.0.0.1", 0);
+  const base = `http://127.0.0.1:${port}/`;
+  mkdirSync(resolve(root, "bench"), { recursive: true });
+  const browser: Browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+    ],
+  });
+  const bench: Bench = {
+    base,
+    async phone() {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+      return page;
+    },
+    writeStatic(name, html) {
+      writeFileSync(resolve(root, "bench", `${name}.html`), html);
+      return `${base}bench/${name}.html`;
+    },
+  };
+  const results: Result[] = [];
+  // Every file in bench/cases/ is a case: a default export that measures and returns results.
+  const dir = resolve(import.meta.dirname, "cases");
+  const cases = readdirSync(dir)
+    .filter((f) => f.endsWith(".ts"))
+    .sort();
+  try {
+    for (const file of cases) {
+      const c = ((await import(resolve(dir, file))) as { default: (b: Bench) => Promise<Result[]> }).default;
+      const found = await c(bench);
+      for (const r of found) {
+        results.push(r);
+        const ok = r.ratio <= r.target ? "ok" : "OVER";
+        console.log(
+          `${r.name.padEnd(44)} app ${r.app} · static ${r.static} · ratio ${r.ratio} (target ${r.target}) ${ok}`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  writeFileSync(resolve("bench", "results.json"), `${JSON.stringify(results, null, 2)}\n`);
+}
+
+void main();
