@@ -1,0 +1,121 @@
+import type { Signal } from "@preact/signals";
+import type { UserListScreen } from "./append";
+
+type Glyph = "plus" | "minus" | "gear";
+
+function Icon({ glyph }: { glyph: Glyph }) {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+      {glyph !== "gear" && <path d="M5 12h14" />}
+      {glyph === "plus" && <path d="M12 5v14" />}
+      {glyph === "gear" && (
+        <>
+          <circle cx="12" cy="12" r="3.2" />
+          <path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1" />
+        </>
+      )}
+    </svg>
+  );
+}
+
+function ToolButton({ glyph, label, onPress }: { glyph: Glyph; label: string; onPress: () => void }) {
+  return (
+    <button class={`tool-icon ${glyph}`} aria-label={label} onClick={onPress}>
+      <Icon glyph={glyph} />
+    </button>
+  );
+}
+
+function Box({ s, n, value }: { s: UserListScreen; n: 1 | 2; value: Signal<string> }) {
+  return (
+    <input
+      class={`tool-box box${n}`}
+      type="text"
+      value={value.value}
+      onFocus={() => s.focusBox(n)}
+      onInput={(e) => {
+        value.value = e.currentTarget.value;
+      }}
+    />
+  );
+}
+
+function Selector({ s, choice }: { s: UserListScreen; choice: Signal<number> }) {
+  return (
+    <select
+      class="tool-select"
+      value={String(choice.value)}
+      onChange={(e) => {
+        choice.value = Number(e.currentTarget.value);
+      }}
+    >
+      {s.choices.value.map((label, i) => (
+        <option key={i} value={String(i)}>
+          {label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/** Box 1 and box 2 as the mode has them: in the list of lists box 1 carries the button. */
+function Boxes({ s, glyph, onPress }: { s: UserListScreen; glyph: "plus" | "gear"; onPress: () => void }) {
+  const titles = s.mode === "title";
+  const label = glyph === "plus" ? s.texts.tools.add : s.texts.tools.modify;
+  return (
+    <>
+      <div class="tool-line">
+        <Box s={s} n={1} value={s.box1} />
+        {titles && <ToolButton glyph={glyph} label={label} onPress={onPress} />}
+      </div>
+      {!titles && (
+        <div class="tool-line">
+          <Box s={s} n={2} value={s.box2} />
+          <ToolButton glyph={glyph} label={label} onPress={onPress} />
+        </div>
+      )}
+    </>
+  );
+}
+
+export function ToolRow({ s }: { s: UserListScreen }) {
+  const t = s.texts.tools;
+  const open = s.panel.value;
+  return (
+    <div class="tool-row">
+      <button class="tool" aria-expanded={open === "add"} onClick={() => s.toggle_addtool()}>
+        {t.add}
+      </button>
+      <button class="tool" aria-expanded={open === "delete"} onClick={() => s.toggle_deltool()}>
+        {t.remove}
+      </button>
+      <button class="tool" aria-expanded={open === "modify"} onClick={() => s.toggle_renametool()}>
+        {t.modify}
+      </button>
+    </div>
+  );
+}
+
+export function ToolPanel({ s }: { s: UserListScreen }) {
+  const open = s.panel.value;
+  if (open === "none") return null;
+  return (
+    <div class={`tool-panel ${open}-panel`}>
+      {open === "add" && <Boxes s={s} glyph="plus" onPress={() => s.addList()} />}
+      {open === "delete" && (
+        <div class="tool-line">
+          <Selector s={s} choice={s.deleteChoice} />
+          <ToolButton glyph="minus" label={s.texts.tools.remove} onPress={() => void s.delList()} />
+        </div>
+      )}
+      {open === "modify" && (
+        <>
+          <div class="tool-line">
+            <Selector s={s} choice={s.modifyChoice} />
+          </div>
+          <Boxes s={s} glyph="gear" onPress={() => void s.renameList()} />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,300 @@
+import { describe, expect, it } from "vitest";
+import { fakeHost } from "../host/fake";
+import { COURSE_CODES, type CourseCode } from "../shell/course";
+import { type ItemRow, type TitleRow, UserListScreen } from "./append";
+import { APPEND } from "./courses";
+import { serialise, type UserList } from "./format";
+
+const list = (title: string, ...words: string[]): UserList => ({
+  title,
+  contents: words.map((w) => ({ korean: w, japanese: `${w}!` })),
+});
+
+function screen(code: CourseCode, ...lists: (UserList | string | null)[]) {
+  const host = fakeHost();
+  const prefix = APPEND[code].keyPrefix;
+  lists.forEach((l, i) => {
+    if (l !== null) host.backend.data.set(`${prefix}${i}`, typeof l === "string" ? l : serialise(l));
+  });
+  const s = new UserListScreen(APPEND[code], host);
+  s.start();
+  const stored = (i: number) => host.backend.data.get(`${prefix}${i}`);
+  return { s, host, stored };
+}
+
+const titles = (s: UserListScreen) =>
+  s.rows.value.map((r) => (r as TitleRow).number + "." + (r as TitleRow).text);
+const words = (s: UserListScreen) => s.rows.value.map((r) => (r as ItemRow).word);
+const many = (n: number, make: (i: number) => UserList) => Array.from({ length: n }, (_, i) => make(i));
+const seq = (n: number, stem: string) => Array.from({ length: n }, (_, i) => `${stem}${i}`);
+
+describe("user list screen", () => {
+  it("shows no divider and no rows, on a single page, when the course has no lists", () => {
+    const { s } = screen("enja");
+    expect(s.divider.value).toBe("");
+    expect(s.rows.value).toEqual([]);
+    expect(s.list.bar.value).toMatchObject({ entries: 0, current: 0 });
+  });
+
+  it("numbers the lists on across pages: the eleventh alone on page 2", () => {
+    const { s } = screen("jaen", ...many(11, (i) => list(`L${i + 1}`)));
+    expect(s.divider.value).toBe("TITLE");
+    expect(titles(s)).toHaveLength(10);
+    s.list.selectPage(1);
+    expect(titles(s)).toEqual(["11.L11"]);
+  });
+
+  it("replaces the working copy whole: after a five-item list and a two-item list, adding stores three", () => {
+    const { s, stored } = screen("enja", list("five", "a", "b", "c", "d", "e"), list("two", "f", "g"));
+    s.openList(0);
+    s.setTitle();
+    s.openList(1);
+    s.toggle_addtool();
+    s.box1.value = "h";
+    s.box2.value = "eitch";
+    s.addList();
+    expect(stored(1)).toBe(
+      serialise({
+        title: "two",
+        contents: [...list("", "f", "g").contents, { korean: "h", japanese: "eitch" }],
+      }),
+    );
+    expect(words(s)).toEqual(["f", "g", "h"]);
+    expect(stored(0)).toBe(serialise(list("five", "a", "b", "c", "d", "e")));
+  });
+
+  it.each(COURSE_CODES.map((c) => [c]))(
+    "%s: plus pressed at once creates a list named by the hint",
+    (code) => {
+      const { s, host } = screen(code);
+      s.toggle_addtool();
+      s.addList();
+      const t = APPEND[code];
+      expect(Object.fromEntries(host.backend.data)).toEqual({
+        [`${t.keyPrefix}0`]: `{"title":${JSON.stringify(t.hints.name)},"contents":[]}`,
+      });
+      expect(titles(s)).toEqual([`1.${t.hints.name}`]);
+      // In a list, both boxes start with their hints and are stored as they are.
+      s.openList(0);
+      s.toggle_addtool();
+      s.addList();
+      expect(s.rows.value).toEqual([
+        { kind: "item", position: 0, word: t.hints.word, explanation: t.hints.explanation },
+      ]);
+    },
+  );
+
+  it.each<[CourseCode, string, string, string]>([
+    [
+      "enja",
+      'say "hi" を削除してもよろしいですか？',
+      '[say "hi"]を[new]に変更しますか？',
+      "[w]を変更しますか？",
+    ],
+    [
+      "koja",
+      'say "hi" を削除してもよろしいですか？',
+      '[say "hi"]を[new]に変更しますか？',
+      "[w]を変更しますか？",
+    ],
+    ["enko", 'say "hi" 를삭제합니까?', '[say "hi"]를[new]으로변경합니까？', "[w]을변경합니까？"],
+    ["jako", 'say "hi" 를삭제합니까?', '[say "hi"]를[new]으로변경합니까？', "[w]을변경합니까？"],
+    [
+      "jaen",
+      'delete say "hi". Are you sure？',
+      'modify[say "hi"]->[new]. Are you sure？',
+      "modify [w]. Are you sure？",
+    ],
+    [
+      "koen",
+      'delete say "hi". Are you sure？',
+      'modify[say "hi"]->[new]. Are you sure？',
+      "modify [w]. Are you sure？",
+    ],
+  ])("%s asks its own questions", async (code, del, rename, change) => {
+    const { s, host } = screen(code, list('say "hi"', "w"));
+    host.dialogs.answers.push(false, false, false);
+    await s.delList();
+    s.toggle_renametool();
+    s.box1.value = "new";
+    await s.renameList();
+    s.openList(0);
+    s.toggle_renametool();
+    await s.renameList();
+    expect(host.dialogs.confirms).toEqual([del, rename, change]);
+  });
+
+  it("deleting a list on page 2 shows page 2 again, the later lists moved up", async () => {
+    const { s, stored } = screen("koja", ...many(12, (i) => list(`L${i + 1}`)));
+    s.list.selectPage(1);
+    s.toggle_deltool();
+    s.deleteChoice.value = 10;
+    await s.delList();
+    expect(s.list.bar.value?.current).toBe(1);
+    expect(titles(s)).toEqual(["11.L12"]);
+    expect(stored(11)).toBeUndefined();
+    // With the last list of page 2 gone, page 1 is the one left to show.
+    s.deleteChoice.value = 10;
+    await s.delList();
+    expect(s.list.bar.value).toMatchObject({ entries: 10, current: 0 });
+  });
+
+  it("lists a word as often as it occurs and deletes all of its occurrences", async () => {
+    const { s, stored } = screen("enko", list("l", "go", "come", "go"));
+    s.openList(0);
+    expect(s.choices.value).toEqual(["go", "come", "go"]);
+    s.toggle_deltool();
+    s.deleteChoice.value = 2;
+    await s.delList();
+    expect(stored(0)).toBe(serialise(list("l", "come")));
+    expect(s.choices.value).toEqual(["come"]);
+  });
+
+  it("shows the item page shown before a change, or the last page left", async () => {
+    const { s, host } = screen("jaen", list("l", ...seq(11, "w")));
+    s.openList(0);
+    s.list.selectPage(1);
+    s.toggle_addtool();
+    s.addList();
+    expect(s.list.bar.value?.current).toBe(1);
+    expect(words(s)).toEqual(["w10", "word"]);
+    host.dialogs.answers.push(true, true);
+    s.deleteChoice.value = 11;
+    await s.delList();
+    expect(words(s)).toEqual(["w10"]);
+    s.deleteChoice.value = 10;
+    await s.delList();
+    expect(s.list.bar.value).toMatchObject({ entries: 10, current: 0 });
+  });
+
+  it.each([
+    ["a blank new name", "title", "  \u3000", "x"],
+    ["a blank word", "content", " ", "x"],
+    ["a blank explanation", "content", "x", "\t"],
+  ])("does nothing, asks nothing, on %s", async (_, mode, box1, box2) => {
+    const { s, host, stored } = screen("koen", list("l", "w"));
+    if (mode === "content") s.openList(0);
+    s.toggle_renametool();
+    s.box1.value = box1;
+    s.box2.value = box2;
+    await s.renameList();
+    expect(host.dialogs.confirms).toEqual([]);
+    expect(stored(0)).toBe(serialise(list("l", "w")));
+    expect(s.panel.value).toBe("modify");
+  });
+
+  it("stores a new name and a changed item untrimmed, and changes nothing on Cancel", async () => {
+    const { s, host, stored } = screen("enja", list("l", "w", "v", "w"));
+    s.toggle_renametool();
+    s.box1.value = " name ";
+    host.dialogs.answers.push(false);
+    await s.renameList();
+    expect(stored(0)).toBe(serialise(list("l", "w", "v", "w")));
+    await s.renameList();
+    expect(stored(0)).toBe(serialise(list(" name ", "w", "v", "w")));
+    expect(titles(s)).toEqual(["1. name "]);
+    s.openList(0);
+    s.toggle_renametool();
+    s.box1.value = " W ";
+    s.box2.value = "double u";
+    await s.renameList();
+    const changed = { korean: " W ", japanese: "double u" };
+    expect(stored(0)).toBe(
+      serialise({ title: " name ", contents: [changed, { korean: "v", japanese: "v!" }, changed] }),
+    );
+  });
+
+  it("keeps one panel open at most, prepares its boxes for the mode and hides it on every display", () => {
+    const { s } = screen("jako", list("l"));
+    s.toggle_addtool();
+    expect([s.panel.value, s.box1.value, s.box2.value]).toEqual(["add", "타이틀명", ""]);
+    s.box1.value = "typed";
+    s.focusBox(1);
+    expect(s.box1.value).toBe("");
+    s.toggle_deltool();
+    expect(s.panel.value).toBe("delete");
+    s.toggle_deltool();
+    expect(s.panel.value).toBe("none");
+    s.toggle_renametool();
+    s.openList(0);
+    expect(s.panel.value).toBe("none");
+    s.toggle_renametool();
+    expect([s.panel.value, s.box1.value, s.box2.value]).toEqual(["modify", "단어", "단어설명"]);
+    s.toggle_addtool();
+    expect(s.panel.value).toBe("add");
+    s.setTitle();
+    expect(s.panel.value).toBe("none");
+  });
+
+  it("speaks a word in English in every course, blanks sent as %20", () => {
+    const { s, host } = screen("koja", list("l", "ice cream"));
+    s.openList(0);
+    s.readText(words(s)[0] ?? "");
+    expect(host.speech.spoken).toEqual([{ text: "ice cream", lang: "en", form: { blanks: "%20" } }]);
+  });
+
+  it("returns to the list of lists on the page it was left on, and opens lists on page 0", () => {
+    const { s } = screen("enja", ...many(25, (i) => list(`L${i}`, ...seq(15, "w"))));
+    s.list.selectPage(2);
+    s.openList(21);
+    expect(s.list.bar.value?.current).toBe(0);
+    s.list.selectPage(1);
+    s.setTitle();
+    expect(s.list.bar.value?.current).toBe(2);
+    expect(titles(s)[0]).toBe("21.L20");
+  });
+
+  it("shows what it can read past gaps and broken entries, and acts on the list that was touched", async () => {
+    const { s, stored } = screen(
+      "enja",
+      list("a"),
+      "{broken",
+      null,
+      list("d", "x"),
+      '{"title":"half","contents":7}',
+    );
+    expect(titles(s)).toEqual(["1.a", "2.d", "3.half"]);
+    s.openList(1);
+    expect(words(s)).toEqual(["x"]);
+    s.setTitle();
+    s.toggle_deltool();
+    s.deleteChoice.value = 1;
+    await s.delList();
+    expect(titles(s)).toEqual(["1.a", "2.half"]);
+    expect([stored(0), stored(1), stored(2), stored(3), stored(4)]).toEqual([
+      serialise(list("a")),
+      "{broken",
+      undefined,
+      '{"title":"half","contents":7}',
+      undefined,
+    ]);
+  });
+
+  it("shows the store as it is after a refused write", () => {
+    const { s, host, stored } = screen("koen", list("l", "w"));
+    s.openList(0);
+    host.backend.refuse = () => true;
+    s.toggle_addtool();
+    s.addList();
+    expect(words(s)).toEqual(["w"]);
+    expect(stored(0)).toBe(serialise(list("l", "w")));
+  });
+
+  it("drops an answer to a question about a display that has gone", async () => {
+    const { s, host, stored } = screen("enja", list("a"), list("b"));
+    let answer: (ok: boolean) => void = () => {};
+    host.dialogs.confirm = (text) => {
+      host.dialogs.confirms.push(text);
+      return new Promise((resolve) => {
+        answer = resolve;
+      });
+    };
+    const pending = s.delList();
+    s.openList(1);
+    answer(true);
+    await pending;
+    expect(stored(0)).toBe(serialise(list("a")));
+    expect(words(s)).toEqual([]);
+    expect(s.mode).toBe("content");
+  });
+});
