@@ -1,0 +1,65 @@
+// The letter pad: one letter's guide picture behind a square surface the learner traces.
+
+import { signal } from "@preact/signals";
+import { HANGUL_GUIDES, HIRAGANA_GUIDES, KATAKANA_GUIDES, LATIN_GUIDES } from "../content/guides";
+import type { Host } from "../host";
+import type { CourseCode } from "../shell/course";
+import { storedIndex } from "./chart";
+import { FROM_DRAW, type LettersConfig } from "./letters-config";
+import type { StrokeStyle } from "./surface";
+
+export const PAD_STYLE: StrokeStyle = { color: "rgb(0,0,0)", width: 10, join: "miter" };
+
+type Table = readonly (readonly string[])[];
+
+export class LetterPad {
+  readonly guide = signal<string | null>(null);
+  readonly clears = signal(0);
+  private row: number | null = null;
+  private col: number | null = null;
+
+  constructor(
+    readonly config: LettersConfig,
+    readonly course: CourseCode,
+    private readonly host: Host,
+  ) {}
+
+  private table(kana: "katakana" | "hiragana" = "katakana"): Table {
+    if (this.config.family === "latin") return LATIN_GUIDES;
+    if (this.config.family === "hangul") return HANGUL_GUIDES;
+    return kana === "katakana" ? KATAKANA_GUIDES : HIRAGANA_GUIDES;
+  }
+
+  /** Reads the chosen letter; a selection outside the table shows no guide. */
+  load(): void {
+    const t = this.table();
+    this.row = storedIndex(this.host.store.app.get("charTitle"), t.length);
+    this.col =
+      this.row === null
+        ? null
+        : storedIndex(this.host.store.app.get("charContents"), t[this.row]?.length ?? 0);
+    this.setGuide(t);
+  }
+
+  private setGuide(t: Table): void {
+    const name = this.row !== null && this.col !== null ? t[this.row]?.[this.col] : undefined;
+    this.guide.value = name ? `images/${name}` : null;
+  }
+
+  katakana(): void {
+    this.setGuide(this.table("katakana"));
+  }
+
+  hiragana(): void {
+    this.setGuide(this.table("hiragana"));
+  }
+
+  clearCanvas(): void {
+    this.clears.value++;
+  }
+
+  back(): void {
+    this.host.store.app.set(this.config.marker, FROM_DRAW);
+    this.host.screens.open(this.course, "charactor");
+  }
+}
