@@ -2,7 +2,7 @@
 // figure for a static HTML page showing the same thing, so that each reads as a ratio.
 // Run by `npm run bench` after a build; writes bench/results.json.
 
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, type Page } from "playwright-core";
@@ -87,10 +87,12 @@ async function main(): Promise<void> {
     },
   };
   const results: Result[] = [];
+  // `npm run bench -- home` runs only the cases whose file names start with the words given.
+  const only = process.argv.slice(2);
   // Every file in bench/cases/ is a case: a default export that measures and returns results.
   const dir = resolve(import.meta.dirname, "cases");
   const cases = readdirSync(dir)
-    .filter((f) => f.endsWith(".ts"))
+    .filter((f) => f.endsWith(".ts") && (only.length === 0 || only.some((o) => f.startsWith(o))))
     .sort();
   try {
     for (const file of cases) {
@@ -108,7 +110,11 @@ async function main(): Promise<void> {
     await browser.close();
     server.close();
   }
-  writeFileSync(resolve("bench", "results.json"), `${JSON.stringify(results, null, 2)}\n`);
+  // A partial run keeps the figures of the cases it did not run.
+  const file = resolve("bench", "results.json");
+  const earlier = only.length > 0 && existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as Result[]) : [];
+  const merged = [...earlier.filter((e) => !results.some((r) => r.name === e.name)), ...results];
+  writeFileSync(file, `${JSON.stringify(merged, null, 2)}\n`);
 }
 
 void main();

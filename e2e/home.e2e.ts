@@ -61,7 +61,7 @@ it("opens koja's nine word buttons, then the two expression buttons in their pla
   const { page, url, context } = await phone({ store: { lang: "koja" } });
   await page.goto(url("#/koja/quva"));
   await page.getByRole("button", { name: "単語" }).tap();
-  const groupButtons = page.locator(".group-panel .group-button");
+  const groupButtons = page.locator(".group-panel:not([hidden]) .group-button");
   expect(await groupButtons.allTextContents()).toEqual([
     "名詞",
     "動詞",

@@ -1,13 +1,13 @@
-import { useMemo } from "preact/hooks";
+import { useEffect, useMemo } from "preact/hooks";
 import { COURSES, SETTING_ORDER } from "../courses";
 import type { ScreenProps } from "../screen";
 import type { GroupButton, HomeIcon } from "./course";
 import { HomeController, type HomePageName, type OpenGroup } from "./home";
 
-function GroupPanel({ home, group }: { home: HomeController; group: OpenGroup }) {
+function GroupPanel({ home, group, open }: { home: HomeController; group: OpenGroup; open: boolean }) {
   const buttons = home.groupButtons(group);
   return (
-    <div class="group-panel" data-group={group}>
+    <div class="group-panel" data-group={group} hidden={!open}>
       {buttons.map((b: GroupButton) => (
         <>
           {b.wide && buttons.find((x) => x.wide) === b && <hr class="group-rule" />}
@@ -37,7 +37,10 @@ function Icon({ home, icon }: { home: HomeController; icon: HomeIcon }) {
   );
 }
 
-/** Icons in a two-column grid; an icon's button group opens on the full row under it. */
+/**
+ * Icons in a two-column grid; an icon's button group opens on the full row under it. Every group
+ * is rendered from the start and only shown or hidden, so that a touch changes one attribute.
+ */
 function IconGrid({ home }: { home: HomeController }) {
   const icons = home.visibleIcons();
   const open = home.openGroup.value;
@@ -45,8 +48,11 @@ function IconGrid({ home }: { home: HomeController }) {
   for (let i = 0; i < icons.length; i += 2) {
     const row = icons.slice(i, i + 2);
     for (const icon of row) cells.push(<Icon key={icon.picture} home={home} icon={icon} />);
-    const grouped = row.find((icon) => icon.action.kind === "group" && icon.action.group === open);
-    if (grouped) cells.push(<GroupPanel key={`group-${open}`} home={home} group={open} />);
+    for (const icon of row) {
+      if (icon.action.kind !== "group") continue;
+      const group = icon.action.group;
+      cells.push(<GroupPanel key={`group-${group}`} home={home} group={group} open={group === open} />);
+    }
   }
   return <div class="icon-grid">{cells}</div>;
 }
@@ -88,6 +94,13 @@ export default function HomeScreen({ course, host, page }: ScreenProps) {
     const c = new HomeController(course, page as HomePageName, host);
     return { c, stays: c.init() };
   }, [course, host, page]);
+  useEffect(() => {
+    if (!home.stays) return;
+    const t = setTimeout(() => {
+      for (const src of home.c.pressedPictures()) new Image().src = src;
+    }, 0);
+    return () => clearTimeout(t);
+  }, [home]);
   if (!home.stays) return null;
   const c = home.c;
   const cfg = c.config;

@@ -50,10 +50,20 @@ export class HomeController {
   }
 
   iconPicture(icon: HomeIcon): string {
-    const { iconSet, singlePicture } = this.course.home;
     const on =
-      singlePicture || this.pressed.value === icon.picture || this.groupOf(icon) === this.openGroup.value;
-    return `images/quvaicon_${iconSet}${icon.picture}_${on ? "on" : "off"}.png`;
+      this.course.home.singlePicture ||
+      this.pressed.value === icon.picture ||
+      this.groupOf(icon) === this.openGroup.value;
+    return this.pictureOf(icon, on);
+  }
+
+  /** The pressed pictures of the icons shown, fetched ahead so that a touch never waits for one. */
+  pressedPictures(): string[] {
+    return this.visibleIcons().map((icon) => this.pictureOf(icon, true));
+  }
+
+  private pictureOf(icon: HomeIcon, on: boolean): string {
+    return `images/quvaicon_${this.course.home.iconSet}${icon.picture}_${on ? "on" : "off"}.png`;
   }
 
   private groupOf(icon: HomeIcon): OpenGroup | null {
