@@ -41,3 +41,11 @@ export function storedIndex(text: string | null, size: number): number | null {
   const n = Number.parseInt(text, 10);
   return n < size ? n : null;
 }
+
+/** A letter in large type: katakana then hiragana in the kana charts, else the letter itself. */
+export function letterFace(l: Letter): string {
+  if (l.katakana !== undefined || l.hiragana !== undefined) {
+    return [l.katakana, l.hiragana].filter((t) => t).join(" ");
+  }
+  return l.korean ?? "";
+}

@@ -28,6 +28,11 @@ export class LetterCharts {
     this.showList();
   }
 
+  /** The rows of the chart, as the list of rows shows them. */
+  rows(): Letter[] {
+    return this.chart.title;
+  }
+
   private fromPad(): boolean {
     return this.host.store.app.get(this.config.marker) === FROM_DRAW;
   }
@@ -79,7 +84,12 @@ export class LetterCharts {
   private play(l: Letter): void {
     const s = this.config.sound;
     if (s.kind === "file") {
-      if (l.korean) this.host.audio.play(`${this.host.settings().fileBase}sound/charactor/${l.korean}.mp3`);
+      // The letter names the file as it stands ("A" and "a" are two files); encoding only
+      // matters for a letter that is not one, which must not reach another path.
+      if (l.korean) {
+        const name = encodeURIComponent(l.korean);
+        this.host.audio.play(`${this.host.settings().fileBase}sound/charactor/${name}.mp3`);
+      }
       return;
     }
     const text = l[s.field];

@@ -1,0 +1,11 @@
+import type { LettersConfig } from "../../letters/letters-config";
+
+export const letters: LettersConfig = {
+  title: "알파벳",
+  switchLabels: ["음성", "쓰기"],
+  marker: "fromEnko",
+  chartsClearMarker: true,
+  family: "latin",
+  sound: { kind: "file" },
+  pad: { back: "BACK", clear: "CLEAR" },
+};
