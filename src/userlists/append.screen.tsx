@@ -1,4 +1,5 @@
 import { useMemo } from "preact/hooks";
+import { ListView } from "../lists/ListView";
 import { Pagination } from "../lists/Pagination";
 import type { ScreenProps } from "../screen";
 import { Frame } from "../shell/Frame";
@@ -8,27 +9,25 @@ import { ToolPanel, ToolRow } from "./Tools";
 import "./append.css";
 
 function Rows({ s }: { s: UserListScreen }) {
-  const divider = s.divider.value;
   return (
-    <ul class="ul-list">
-      {divider && <li class="ul-divider">{divider}</li>}
+    <ListView divider={s.divider.value}>
       {s.rows.value.map((row: Row) =>
         row.kind === "title" ? (
-          <li key={`t${row.position}`} class="ul-row ul-title" onClick={() => s.openList(row.position)}>
-            <span class="ul-name">
+          <li key={`t${row.position}`} class="row title-row" onClick={() => s.openList(row.position)}>
+            <span class="row-title learner-text">
               {row.number}.{row.text}
             </span>
           </li>
         ) : (
-          <li key={`i${row.position}`} class="ul-row ul-item">
-            <button class="ul-item-text" onClick={() => s.readText(row.word)}>
-              <span class="ul-word">{row.word}</span>
-              <span class="ul-explanation">{row.explanation}</span>
+          <li key={`i${row.position}`} class="row item-row">
+            <button class="item-text" onClick={() => s.readText(row.word)}>
+              <span class="line learner-text">{row.word}</span>
+              <span class="line blue learner-text">{row.explanation}</span>
             </button>
           </li>
         ),
       )}
-    </ul>
+    </ListView>
   );
 }
 
