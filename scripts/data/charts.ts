@@ -1,6 +1,6 @@
 // The letter tables (charactor.json) of the six courses, made from these rules rather than from a
 // source table: Latin letters, the kana chart, and the Hangul chart of 14 consonants by 10 vowels.
-import { HANGUL_CONSONANTS, HANGUL_NAMES, hangulSyllable } from "../../src/content/guides";
+import { HANGUL_CONSONANTS, HANGUL_NAMES, hangulSyllable, KANA_SYLLABLES } from "../../src/content/guides";
 
 type Letter = Record<string, string>;
 
@@ -74,19 +74,15 @@ const KANA_HANGUL = [
   "응",
 ];
 
-function hiraganaOf(katakana: string): string {
-  return String.fromCodePoint((katakana.codePointAt(0) ?? 0) - 0x60);
-}
-
 function kanaChart(readings: readonly string[]): Chart {
   const letters = KATAKANA.map((row, r) => {
-    const latin = (KANA_LATIN[r] ?? "").split(" ");
+    const names = KANA_SYLLABLES[r] ?? [];
     const reading = (readings[r] ?? "").split(" ");
     return [...row].map((k, c) => ({
       katakana: k,
-      hiragana: hiraganaOf(k),
+      hiragana: toHiragana(k),
       pronunciation: reading[c] ?? "",
-      sound: `sound/${latin[c] ?? ""}.mp3`,
+      sound: `sound/${names[c] ?? ""}.mp3`,
     }));
   });
   return {
@@ -134,24 +130,56 @@ const CONSONANT_NAMES_KANA = [
 const INITIAL_LATIN = ["g", "n", "d", "r", "m", "b", "s", "", "j", "ch", "k", "t", "p", "h"];
 const VOWEL_LATIN = ["a", "ya", "eo", "yeo", "o", "yo", "u", "yu", "eu", "i"];
 
-// For Japanese speakers, by row: plain consonants as at the start of a word (カ, タ, パ); the
-// aspirated ㅊ ㅋ ㅌ ㅍ are told apart by hiragana. ㅓ reads like ㅗ, ㅡ like ㅜ.
-const SYLLABLE_KANA = [
-  "カ キャ コ キョ コ キョ ク キュ ク キ",
-  "ナ ニャ ノ ニョ ノ ニョ ヌ ニュ ヌ ニ",
-  "タ テャ ト テョ ト テョ トゥ テュ トゥ ティ",
-  "ラ リャ ロ リョ ロ リョ ル リュ ル リ",
-  "マ ミャ モ ミョ モ ミョ ム ミュ ム ミ",
-  "パ ピャ ポ ピョ ポ ピョ プ ピュ プ ピ",
-  "サ シャ ソ ショ ソ ショ ス シュ ス シ",
-  "ア ヤ オ ヨ オ ヨ ウ ユ ウ イ",
-  "チャ チャ チョ チョ チョ チョ チュ チュ チュ チ",
-  "ちゃ ちゃ ちょ ちょ ちょ ちょ ちゅ ちゅ ちゅ ち",
-  "か きゃ こ きょ こ きょ く きゅ く き",
-  "た てゃ と てょ と てょ とぅ てゅ とぅ てぃ",
-  "ぱ ぴゃ ぽ ぴょ ぽ ぴょ ぷ ぴゅ ぷ ぴ",
-  "ハ ヒャ ホ ヒョ ホ ヒョ フ ヒュ フ ヒ",
+// For Japanese speakers: each consonant as kana before a, i, u and o, and the stem that takes a
+// small ャ ュ ョ for the y-vowels. Plain consonants read as at the start of a word (カ, タ, パ);
+// the aspirated ㅊ ㅋ ㅌ ㅍ share their plain row's kana and are told apart by hiragana.
+const CONSONANT_KANA: readonly (readonly [a: string, i: string, u: string, o: string, yStem: string])[] = [
+  ["カ", "キ", "ク", "コ", "キ"],
+  ["ナ", "ニ", "ヌ", "ノ", "ニ"],
+  ["タ", "ティ", "トゥ", "ト", "テ"],
+  ["ラ", "リ", "ル", "ロ", "リ"],
+  ["マ", "ミ", "ム", "モ", "ミ"],
+  ["パ", "ピ", "プ", "ポ", "ピ"],
+  ["サ", "シ", "ス", "ソ", "シ"],
+  ["ア", "イ", "ウ", "オ", ""],
+  ["チャ", "チ", "チュ", "チョ", "チ"],
+  ["チャ", "チ", "チュ", "チョ", "チ"],
+  ["カ", "キ", "ク", "コ", "キ"],
+  ["タ", "ティ", "トゥ", "ト", "テ"],
+  ["パ", "ピ", "プ", "ポ", "ピ"],
+  ["ハ", "ヒ", "フ", "ホ", "ヒ"],
 ];
+const HIRAGANA_ROWS = new Set([9, 10, 11, 12]);
+
+// ㅏ ㅑ ㅓ ㅕ ㅗ ㅛ ㅜ ㅠ ㅡ ㅣ: ㅓ is heard as o and ㅡ as u; the y-vowels are the stem with a small kana.
+const VOWEL_KANA: readonly (readonly [form: 0 | 1 | 2 | 3, y: string])[] = [
+  [0, ""],
+  [0, "ャ"],
+  [3, ""],
+  [3, "ョ"],
+  [3, ""],
+  [3, "ョ"],
+  [2, ""],
+  [2, "ュ"],
+  [2, ""],
+  [1, ""],
+];
+const BIG_Y: Record<string, string> = { ャ: "ヤ", ュ: "ユ", ョ: "ヨ" };
+
+function toHiragana(katakana: string): string {
+  return [...katakana].map((k) => String.fromCodePoint((k.codePointAt(0) ?? 0) - 0x60)).join("");
+}
+
+/** A syllable of the Hangul chart in kana for Japanese speakers. */
+export function syllableKana(row: number, col: number): string {
+  const consonant = CONSONANT_KANA[row];
+  const vowel = VOWEL_KANA[col];
+  if (!consonant || !vowel) return "";
+  const [form, y] = vowel;
+  const stem = consonant[4];
+  const kana = y === "" ? consonant[form] : stem === "" ? (BIG_Y[y] ?? "") : stem + y;
+  return HIRAGANA_ROWS.has(row) ? toHiragana(kana) : kana;
+}
 
 function hangulChart(rowNames: readonly string[], reading: (row: number, col: number) => string): Chart {
   return {
@@ -169,13 +197,12 @@ function hangulChart(rowNames: readonly string[], reading: (row: number, col: nu
 
 export function chartFiles(): Record<string, Record<string, unknown>> {
   const latinKorean = (r: number, c: number) => (INITIAL_LATIN[r] ?? "") + (VOWEL_LATIN[c] ?? "");
-  const kanaKorean = (r: number, c: number) => (SYLLABLE_KANA[r] ?? "").split(" ")[c] ?? "";
   return {
     enja: chartFile(latinChart("大文字", "小文字")),
     enko: chartFile(latinChart("대문자", "소문자")),
     jaen: chartFile(kanaChart(KANA_LATIN)),
     jako: chartFile(kanaChart(KANA_HANGUL)),
     koen: chartFile(hangulChart(CONSONANT_NAMES_LATIN, latinKorean)),
-    koja: chartFile(hangulChart(CONSONANT_NAMES_KANA, kanaKorean)),
+    koja: chartFile(hangulChart(CONSONANT_NAMES_KANA, syllableKana)),
   };
 }

@@ -2,10 +2,39 @@
 // shown to Korean speakers. A reading is only as good as its kana, so the kana is checked first.
 import { toKatakana, toRomaji } from "wanakana";
 
+// The kana of loanword sounds that wanakana spells letter by letter (ファ "fua", ティ "tei").
+const LOANWORD_SOUNDS: Record<string, string> = {
+  ふぁ: "fa",
+  ふぃ: "fi",
+  ふぇ: "fe",
+  ふぉ: "fo",
+  ふゅ: "fyu",
+  てぃ: "ti",
+  でぃ: "di",
+  とぅ: "tu",
+  どぅ: "du",
+  てゅ: "tyu",
+  でゅ: "dyu",
+  うぃ: "wi",
+  うぇ: "we",
+  うぉ: "wo",
+  いぇ: "ye",
+  ゔぁ: "va",
+  ゔぃ: "vi",
+  ゔぇ: "ve",
+  ゔぉ: "vo",
+  つぁ: "tsa",
+  つぃ: "tsi",
+  つぇ: "tse",
+  つぉ: "tso",
+  くぁ: "kwa",
+  ぐぁ: "gwa",
+};
+
 /** Hepburn romanisation of a kana reading (し shi, つ tsu, ふ fu; long vowels as written). */
 export function hepburn(kana: string): string {
   // The middle dot parts loanword compounds; in Latin letters a blank does that.
-  return toRomaji(kana.replaceAll("・", " "));
+  return toRomaji(kana.replaceAll("・", " "), { customRomajiMapping: LOANWORD_SOUNDS });
 }
 
 /** The same reading written in katakana. */
