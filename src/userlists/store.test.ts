@@ -1,6 +1,7 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { type Backend, createStore, MemoryBackend } from "../host/store";
-import { serialise, type UserList } from "./format";
+import { serialise, type UserItem, type UserList } from "./format";
 import { MAX_LISTS, type StoredList, UserListStore } from "./store";
 
 const list = (title: string, ...words: string[]): UserList => ({
@@ -171,6 +172,10 @@ describe("user list store", () => {
   });
 });
 
+/** The values of a "p" store in index order. */
+const values = (data: Map<string, string>) =>
+  [...data.entries()].sort(([a], [b]) => Number(a.slice(1)) - Number(b.slice(1))).map(([, v]) => v);
+
 /**
  * A backend that counts writes and refuses the ones a test picks, as a full store would:
  * the refused write throws and the old value stays.
@@ -242,10 +247,6 @@ describe("user list store under refused writes", () => {
     return backend.writes;
   }
 
-  /** The values in index order. */
-  const values = (data: Map<string, string>) =>
-    [...data.entries()].sort(([a], [b]) => Number(a.slice(1)) - Number(b.slice(1))).map(([, v]) => v);
-
   const cases = ops.flatMap((op) => {
     const n = writesOf(op);
     return Array.from({ length: n }, (_, k) => [
@@ -295,5 +296,104 @@ describe("user list store under refused writes", () => {
     const lists = new UserListStore(createStore(backend).app, "p");
     expect(lists.delete(at(lists, 0))).toBe(false);
     expect(Object.fromEntries(inner.data)).toEqual(FIXTURE);
+  });
+});
+
+describe("user list store, random runs", () => {
+  const text = fc.string({
+    unit: fc.constantFrom("a", "b", " ", '"', "\\", "'", "[", "{", "\n", "あ", "한", "é"),
+    maxLength: 4,
+  });
+  const item = fc.record({ korean: text, japanese: text });
+  type Step =
+    | { op: "create"; title: string }
+    | { op: "delete" | "open"; at: number }
+    | { op: "rename"; at: number; title: string }
+    | { op: "add"; at: number; item: UserItem }
+    | { op: "deleteItems"; at: number; pick: number }
+    | { op: "changeItems"; at: number; pick: number; item: UserItem };
+  const at = fc.nat(20);
+  const step: fc.Arbitrary<Step> = fc.oneof(
+    fc.record({ op: fc.constant("create" as const), title: text }),
+    fc.record({ op: fc.constantFrom("delete" as const, "open" as const), at }),
+    fc.record({ op: fc.constant("rename" as const), at, title: text }),
+    fc.record({ op: fc.constant("add" as const), at, item }),
+    fc.record({ op: fc.constant("deleteItems" as const), at, pick: fc.nat(9) }),
+    fc.record({ op: fc.constant("changeItems" as const), at, pick: fc.nat(9), item }),
+  );
+
+  it("keeps the lists exactly as a plain array of lists would, under keys 0 to n − 1", () => {
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 40 }), (steps) => {
+        const { backend, lists } = storeWith("quvaword_jaen");
+        const model: UserList[] = [];
+        for (const s of steps) {
+          if (s.op === "create") {
+            lists.create(s.title);
+            model.push({ title: s.title, contents: [] });
+            continue;
+          }
+          const shown = lists.readAll();
+          const target = shown[s.at % Math.max(shown.length, 1)];
+          const m = model[s.at % Math.max(model.length, 1)];
+          if (!target || !m) continue;
+          const word =
+            target.list.contents[s.op === "deleteItems" || s.op === "changeItems" ? s.pick % 10 : 0]?.korean;
+          if (s.op === "delete") {
+            lists.delete(target);
+            model.splice(target.index, 1);
+          } else if (s.op === "rename") {
+            lists.rename(target, s.title);
+            m.title = s.title;
+          } else if (s.op === "add") {
+            lists.addItem(target, s.item);
+            m.contents.push({ ...s.item });
+          } else if (s.op === "deleteItems" && word !== undefined) {
+            lists.deleteItems(target, word);
+            m.contents = m.contents.filter((i) => i.korean !== word);
+          } else if (s.op === "changeItems" && word !== undefined) {
+            lists.changeItems(target, word, s.item);
+            m.contents = m.contents.map((i) => (i.korean === word ? { ...s.item } : i));
+          }
+        }
+        expect(lists.readAll().map((l) => l.list)).toEqual(model);
+        expect([...backend.data.keys()].sort()).toEqual(model.map((_, i) => `quvaword_jaen${i}`).sort());
+      }),
+    );
+  });
+
+  // A store of distinct lists, some entries unreadable, some indexes left out.
+  const slots = fc.array(fc.constantFrom("list", "list", "list", "broken", "gap"), {
+    minLength: 1,
+    maxLength: 14,
+  });
+
+  it("deletes under refused writes without losing a list, doubling one or changing one", () => {
+    fc.assert(
+      fc.property(slots, fc.nat(13), fc.array(fc.boolean(), { maxLength: 16 }), (kinds, pick, refusals) => {
+        const inner = new MemoryBackend();
+        kinds.forEach((kind, i) => {
+          if (kind === "list") inner.data.set(`p${i}`, serialise(list(`list ${i}`, `w${i}`)));
+          if (kind === "broken") inner.data.set(`p${i}`, `{broken ${i}`);
+        });
+        const before = values(inner.data);
+        const backend = new FaultyBackend(inner, (w) => refusals[w] ?? false);
+        const lists = new UserListStore(createStore(backend).app, "p");
+        const readable = lists.readAll();
+        const target = readable[pick % Math.max(readable.length, 1)];
+        if (!target) return;
+        lists.delete(target);
+        const after = values(inner.data);
+        // Every other value stays once, in its order; the deleted one is gone or stands once.
+        expect(after.filter((v) => v !== target.raw)).toEqual(before.filter((v) => v !== target.raw));
+        expect(after.filter((v) => v === target.raw).length).toBeLessThanOrEqual(1);
+        // The screen reads every remaining list whole.
+        const titles = lists.readAll().map((l) => l.list.title);
+        expect(titles).toEqual(
+          readable.filter((l) => l !== target || after.includes(l.raw)).map((l) => l.list.title),
+        );
+        if (!refusals.some(Boolean)) expect(after).not.toContain(target.raw);
+      }),
+    );
   });
 });
