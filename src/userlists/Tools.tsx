@@ -40,10 +40,11 @@ function Box({ s, n, value }: { s: UserListScreen; n: 1 | 2; value: Signal<strin
   );
 }
 
-function Selector({ s, choice }: { s: UserListScreen; choice: Signal<number> }) {
+function Selector({ s, choice, label }: { s: UserListScreen; choice: Signal<number>; label: string }) {
   return (
     <select
       class="tool-select"
+      aria-label={label}
       value={String(choice.value)}
       onChange={(e) => {
         choice.value = Number(e.currentTarget.value);
@@ -104,14 +105,14 @@ export function ToolPanel({ s }: { s: UserListScreen }) {
       {open === "add" && <Boxes s={s} glyph="plus" onPress={() => s.addList()} />}
       {open === "delete" && (
         <div class="tool-line">
-          <Selector s={s} choice={s.deleteChoice} />
+          <Selector s={s} choice={s.deleteChoice} label={s.texts.tools.remove} />
           <ToolButton glyph="minus" label={s.texts.tools.remove} onPress={() => void s.delList()} />
         </div>
       )}
       {open === "modify" && (
         <>
           <div class="tool-line">
-            <Selector s={s} choice={s.modifyChoice} />
+            <Selector s={s} choice={s.modifyChoice} label={s.texts.tools.modify} />
           </div>
           <Boxes s={s} glyph="gear" onPress={() => void s.renameList()} />
         </>

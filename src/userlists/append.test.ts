@@ -23,7 +23,7 @@ function screen(code: CourseCode, ...lists: (UserList | string | null)[]) {
 }
 
 const titles = (s: UserListScreen) =>
-  s.rows.value.map((r) => (r as TitleRow).number + "." + (r as TitleRow).text);
+  s.rows.value.map((r) => `${(r as TitleRow).number}.${(r as TitleRow).text}`);
 const words = (s: UserListScreen) => s.rows.value.map((r) => (r as ItemRow).word);
 const many = (n: number, make: (i: number) => UserList) => Array.from({ length: n }, (_, i) => make(i));
 const seq = (n: number, stem: string) => Array.from({ length: n }, (_, i) => `${stem}${i}`);
@@ -63,26 +63,42 @@ describe("user list screen", () => {
     expect(stored(0)).toBe(serialise(list("five", "a", "b", "c", "d", "e")));
   });
 
-  it.each(COURSE_CODES.map((c) => [c]))(
-    "%s: plus pressed at once creates a list named by the hint",
-    (code) => {
-      const { s, host } = screen(code);
-      s.toggle_addtool();
-      s.addList();
-      const t = APPEND[code];
-      expect(Object.fromEntries(host.backend.data)).toEqual({
-        [`${t.keyPrefix}0`]: `{"title":${JSON.stringify(t.hints.name)},"contents":[]}`,
-      });
-      expect(titles(s)).toEqual([`1.${t.hints.name}`]);
-      // In a list, both boxes start with their hints and are stored as they are.
-      s.openList(0);
-      s.toggle_addtool();
-      s.addList();
-      expect(s.rows.value).toEqual([
-        { kind: "item", position: 0, word: t.hints.word, explanation: t.hints.explanation },
-      ]);
-    },
-  );
+  it.each<[CourseCode, string, string, string, string]>([
+    ["enja", "quvaword_enja0", "タイトル名", "英単語", "単語説明"],
+    ["enko", "quvaword_enko0", "타이틀명", "단어", "단어설명"],
+    ["jaen", "quvaword_jaen0", "title", "word", "explain"],
+    ["jako", "quvaword_jako0", "타이틀명", "단어", "단어설명"],
+    ["koen", "quvaword_koen0", "title", "word", "explain"],
+    ["koja", "quvaword0", "タイトル名", "単語", "単語説明"],
+  ])("%s: plus pressed at once stores %s named by the hint", (code, key, name, word, explanation) => {
+    const { s, host } = screen(code);
+    s.toggle_addtool();
+    s.addList();
+    expect(Object.fromEntries(host.backend.data)).toEqual({ [key]: `{"title":"${name}","contents":[]}` });
+    expect(titles(s)).toEqual([`1.${name}`]);
+    // In a list, both boxes start with their hints and are stored as they are.
+    s.openList(0);
+    s.toggle_addtool();
+    s.addList();
+    expect(host.backend.data.get(key)).toBe(
+      `{"title":"${name}","contents":[{"korean":"${word}","japanese":"${explanation}"}]}`,
+    );
+    expect(s.rows.value).toEqual([{ kind: "item", position: 0, word, explanation }]);
+  });
+
+  it("names its screen and tools in the learners' language", () => {
+    const shown = Object.fromEntries(
+      COURSE_CODES.map((c) => [c, [APPEND[c].title, ...Object.values(APPEND[c].tools)].join(" ")]),
+    );
+    expect(shown).toEqual({
+      enja: "追加 追加 削除 修正",
+      enko: "추가 추가 삭제 수정",
+      jaen: "追加 add delete modify",
+      jako: "추가 추가 삭제 수정",
+      koen: "追加 add delete modify",
+      koja: "追加 追加 削除 修正",
+    });
+  });
 
   it.each<[CourseCode, string, string, string]>([
     [
