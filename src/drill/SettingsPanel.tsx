@@ -1,0 +1,141 @@
+import type { Choice } from "./config";
+import type { Drill } from "./drill";
+
+interface TwoWayProps {
+  name: string;
+  labels: readonly [string, string];
+  /** Whether the first option is chosen. */
+  firstOn: boolean;
+  onChange: (first: boolean) => void;
+  radios: boolean;
+}
+
+/** A two-way control: two radio buttons, or a switch of two sides. */
+function TwoWay({ name, labels, firstOn, onChange, radios }: TwoWayProps) {
+  if (radios) {
+    return (
+      <fieldset class="drill-pair">
+        {labels.map((label, k) => (
+          <label key={label} class="drill-radio">
+            <input
+              type="radio"
+              name={name}
+              checked={firstOn === (k === 0)}
+              onChange={() => onChange(k === 0)}
+            />
+            {label}
+          </label>
+        ))}
+      </fieldset>
+    );
+  }
+  return (
+    <fieldset class="drill-switch" data-name={name}>
+      {labels.map((label, k) => {
+        const on = firstOn === (k === 0);
+        return (
+          <button
+            key={label}
+            class={on ? "side on" : "side"}
+            aria-pressed={on}
+            onClick={() => onChange(k === 0)}
+          >
+            {label}
+          </button>
+        );
+      })}
+    </fieldset>
+  );
+}
+
+function Group({
+  name,
+  choices,
+  value,
+  onChange,
+}: {
+  name: string;
+  choices: readonly Choice[];
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <fieldset class="drill-group" data-name={name}>
+      {choices.map((c) => (
+        <label key={c.value} class="drill-radio">
+          <input
+            type="radio"
+            name={name}
+            value={c.value}
+            checked={value === c.value}
+            onChange={() => onChange(c.value)}
+          />
+          {c.label}
+        </label>
+      ))}
+    </fieldset>
+  );
+}
+
+/** The drill settings: filter, question language, kind, the choice group of the kind, confirm. */
+export function SettingsPanel({ d }: { d: Drill }) {
+  const p = d.config.panel;
+  const radios = p.twoWay === "radios";
+  return (
+    <section class="drill-settings">
+      <TwoWay
+        name="filter"
+        labels={p.filter}
+        firstOn={d.filter.value === "exceptChk"}
+        onChange={(f) => d.setFilter(f ? "exceptChk" : "includeChk")}
+        radios={radios}
+      />
+      <TwoWay
+        name="language"
+        labels={[p.language[0].label, p.language[1].label]}
+        firstOn={d.first.value}
+        onChange={(f) => d.setLanguage(f)}
+        radios={radios}
+      />
+      <TwoWay
+        name="kind"
+        labels={p.kind}
+        firstOn={d.kind.value === "word"}
+        onChange={(f) => d.setKind(f ? "word" : "expression")}
+        radios={radios}
+      />
+      {d.group.value === "word" && (
+        <Group
+          name="word"
+          choices={p.wordChoices}
+          value={d.wordValue.value}
+          onChange={(v) => d.setWordChoice(v)}
+        />
+      )}
+      {d.group.value === "expression" && p.expressionChoices && (
+        <Group
+          name="expression"
+          choices={p.expressionChoices}
+          value={d.expressionValue.value}
+          onChange={(v) => d.setExpressionChoice(v)}
+        />
+      )}
+      <button class="drill-confirm" onClick={() => void d.btnConfirm()}>
+        {p.confirm}
+      </button>
+      {p.help && (
+        <div class="drill-help">
+          <hr />
+          {p.help.lines.map((line) => (
+            <p key={line}>{line}</p>
+          ))}
+          <p>
+            {p.help.ball[0]}
+            <img class="drill-help-ball" src="images/greenball.png" alt="" width={20} height={20} />
+            {p.help.ball[1]}
+          </p>
+        </div>
+      )}
+    </section>
+  );
+}

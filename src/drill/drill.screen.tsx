@@ -1,0 +1,108 @@
+import { useEffect, useMemo } from "preact/hooks";
+import { ListView } from "../lists/ListView";
+import type { ScreenProps } from "../screen";
+import { Frame } from "../shell/Frame";
+import { DRILL } from "./courses";
+import { Drill, type DrillRow, type Line } from "./drill";
+import { SettingsPanel } from "./SettingsPanel";
+import "./drill.css";
+
+function Lines({ lines }: { lines: Line[] }) {
+  return (
+    <>
+      {lines.map((l, k) => (
+        <span key={k} class={l.color ? `line ${l.color}` : "line"}>
+          {l.text}
+        </span>
+      ))}
+    </>
+  );
+}
+
+function Row({ d, row }: { d: Drill; row: DrillRow }) {
+  if (row.kind === "reveal") {
+    return (
+      <li class={row.correct ? "row drill-row correct" : "row drill-row"}>
+        <span class="drill-text">
+          <Lines lines={row.lines} />
+        </span>
+      </li>
+    );
+  }
+  const touch =
+    row.kind === "review"
+      ? () => d.clickContents(row.which, row.r, row.i)
+      : row.which === "word"
+        ? () => d.click_word_Contents(row.verdict, row.r, row.i)
+        : () => d.click_expression_Contents(row.verdict, row.r, row.i);
+  return (
+    <li class="row drill-row">
+      <button class="drill-text" onClick={touch}>
+        <Lines lines={row.lines} />
+      </button>
+    </li>
+  );
+}
+
+export default function DrillScreen({ course, host }: ScreenProps) {
+  const d = useMemo(() => new Drill(DRILL[course.code], course.code, host), [course, host]);
+  useEffect(() => {
+    void d.open();
+  }, [d]);
+  const p = d.config.panel;
+  const beside = p.placement === "beside";
+  const open = d.panelOpen.value;
+  const next = () => void d.setDrill();
+  return (
+    <Frame
+      host={host}
+      title={d.config.title}
+      left="Home"
+      right="Next"
+      onLeft={() => host.screens.open(course.code, "quva")}
+      onRight={next}
+      className="drill"
+    >
+      <div class="drill-ox">
+        {d.ox.value.map((v, k) => (
+          <img
+            key={k}
+            src={v === "o" ? "images/icon_o.png" : "images/icon_x.png"}
+            alt={v}
+            width={45}
+            height={30}
+          />
+        ))}
+      </div>
+      <div class="drill-question-row">
+        <output class="drill-question">{d.questionBox.value}</output>
+        {beside && (
+          <button class="icon-button drill-toggle" aria-expanded={open} onClick={() => d.optionsOnOff()}>
+            <img
+              src={open ? "images/minus.png" : "images/plus.png"}
+              alt={open ? "−" : "+"}
+              width={32}
+              height={32}
+            />
+          </button>
+        )}
+      </div>
+      <div class="drill-good">
+        {d.good.value && <img src="images/good.png" alt="good" width={120} height={120} />}
+      </div>
+      {beside && open && <SettingsPanel d={d} />}
+      <ListView divider={d.divider.value}>
+        {d.rows.value.map((row) => (
+          <Row key={`${row.kind}${row.kind === "review" ? row.question : row.slot}`} d={d} row={row} />
+        ))}
+      </ListView>
+      {!beside && (
+        <button class="drill-gear" aria-expanded={open} onClick={() => d.showHideSetting()}>
+          <img src="images/gear.png" alt="" width={24} height={24} />
+          {p.gearLabel}
+        </button>
+      )}
+      {!beside && open && <SettingsPanel d={d} />}
+    </Frame>
+  );
+}

@@ -1,0 +1,356 @@
+// The drill screen's controller: runs of five questions, answers that set or clear marks, the
+// score with its review list, and the settings the next question is built from.
+import { signal } from "@preact/signals";
+import {
+  type Dataset,
+  EXPRESSION_ARRAYS,
+  type Item,
+  readDataset,
+  toInt,
+  WORD_ARRAYS,
+} from "../content/dataset";
+import { loadData } from "../content/load";
+import { isMemorised, MARKED } from "../content/marks";
+import type { Host } from "../host";
+import type { CourseCode } from "../shell/course";
+import type { Color, DrillConfig, Filter, ItemField, Kind } from "./config";
+import { buildQuestion, itemAt, markKeyOf, maxMondai, maxSelection } from "./generate";
+import { getRandomNum, type Random } from "./random";
+import { Slots } from "./slots";
+
+export type Verdict = "o" | "x";
+
+export interface Line {
+  text: string;
+  color?: Color;
+}
+
+export type DrillRow =
+  | { kind: "choice"; slot: number; which: Kind; verdict: Verdict; r: number; i: number; lines: Line[] }
+  | { kind: "reveal"; slot: number; correct: boolean; lines: Line[] }
+  | { kind: "review"; question: number; which: Kind; r: number; i: number; lines: Line[] };
+
+export const SELECTION = "Selection";
+export const REVIEW = "Let's memory";
+
+const EMPTY: Dataset = { titles: [], contents: [] };
+
+export class Drill {
+  // What the screen shows.
+  readonly ox = signal<readonly Verdict[]>([]);
+  readonly questionBox = signal("");
+  readonly good = signal(false);
+  readonly divider = signal("");
+  readonly rows = signal<readonly DrillRow[]>([]);
+
+  // The settings, at their defaults (the first option of every control).
+  readonly filter = signal<Filter>("exceptChk");
+  readonly first = signal(true);
+  readonly kind = signal<Kind>("word");
+  readonly wordValue;
+  readonly expressionValue;
+  /** Level band 1 to 5 of graded word files; set only through the wired level group. */
+  readonly band = signal(1);
+  readonly panelOpen;
+  /** The choice group shown with the controls. */
+  readonly group = signal<Kind>("word");
+
+  // The run.
+  mondaiCnt = 0;
+  solved = false;
+  readonly arrayOX = new Slots<Verdict>(maxMondai);
+  readonly arrayWrodExp = new Slots<Kind>(maxMondai);
+  readonly arrayRandomContent = new Slots<number>(maxMondai);
+  readonly arrayRandomElement = new Slots<number>(maxMondai);
+
+  // The question on screen.
+  ranNumAnswers = 0;
+  arrayContent = new Slots<number>(maxSelection);
+  arrayElement = new Slots<number>(maxSelection);
+
+  words: Dataset = EMPTY;
+  expressions: Dataset = EMPTY;
+
+  private list: { divider: string; rows: DrillRow[] } = { divider: "", rows: [] };
+  private radioWired = false;
+  /** A question is being built (its alert is open); further builds wait for nothing and are dropped. */
+  private building = false;
+
+  constructor(
+    readonly config: DrillConfig,
+    readonly course: CourseCode,
+    private readonly host: Host,
+    private readonly random: Random = Math.random,
+  ) {
+    this.wordValue = signal(config.panel.wordChoices[0]?.value ?? "1");
+    this.expressionValue = signal(config.panel.expressionChoices?.[0]?.value ?? "1");
+    this.panelOpen = signal(config.panel.placement === "below");
+  }
+
+  /** Opening the screen: both files, a new run, question 1, then the level group wired. */
+  async open(): Promise<void> {
+    const [words, expressions] = await Promise.all([
+      loadData(this.host.http, this.course, "word"),
+      loadData(this.host.http, this.course, "expression"),
+    ]);
+    this.start(readDataset(words, WORD_ARRAYS), readDataset(expressions, EXPRESSION_ARRAYS));
+    await this.setDrill();
+    if (this.config.wordChoice === "bands") this.setRadio();
+  }
+
+  /** Takes the datasets and starts a run without building a question (tests call it directly). */
+  start(words: Dataset, expressions: Dataset): void {
+    this.words = words;
+    this.expressions = expressions;
+    this.setInit();
+  }
+
+  dataset(kind: Kind): Dataset {
+    return kind === "word" ? this.words : this.expressions;
+  }
+
+  setInit(): void {
+    this.mondaiCnt = 0;
+    this.solved = false;
+    for (const s of [this.arrayOX, this.arrayWrodExp, this.arrayRandomContent, this.arrayRandomElement])
+      s.clear();
+    this.ox.value = [];
+    if (this.config.wordChoice === "categories") this.word_express();
+  }
+
+  /** "Next": a passed question counts as wrong, then the next question or the score. */
+  async setDrill(): Promise<void> {
+    if (this.building) return;
+    if (!this.solved && this.mondaiCnt !== 0) this.record("x");
+    this.solved = false;
+    this.mondaiCnt++;
+    if (this.mondaiCnt > maxMondai) {
+      this.Scoring();
+      return;
+    }
+    this.good.value = false;
+    const kind = this.kind.value;
+    this.arrayWrodExp.set(this.mondaiCnt - 1, kind);
+    this.building = true;
+    try {
+      if (kind === "word") await this.setDrill_word(this.first.value);
+      else await this.setDrill_expression(this.first.value);
+    } finally {
+      this.building = false;
+    }
+    this.refreshList();
+  }
+
+  setDrill_word(first: boolean): Promise<void> {
+    return this.build("word", first);
+  }
+
+  setDrill_expression(first: boolean): Promise<void> {
+    return this.build("expression", first);
+  }
+
+  private choiceValue(kind: Kind): number {
+    if (kind === "word") {
+      return this.config.wordChoice === "bands" ? this.band.value : toInt(this.wordValue.value);
+    }
+    return toInt(this.expressionValue.value);
+  }
+
+  private async build(kind: Kind, first: boolean): Promise<void> {
+    const marks = this.host.store.marks;
+    const data = this.dataset(kind);
+    const q = buildQuestion({
+      kind,
+      data,
+      config: this.config,
+      first,
+      filter: this.filter.value,
+      choice: this.choiceValue(kind),
+      isMarked: (key) => isMemorised(marks, key),
+      random: this.random,
+    });
+    if (q.alert) await this.host.dialogs.alert(q.alert);
+    const n = this.mondaiCnt;
+    this.ranNumAnswers = q.ranNumAnswers;
+    this.arrayContent = q.arrayContent;
+    this.arrayElement = q.arrayElement;
+    if (q.asked) {
+      this.arrayRandomContent.set(n - 1, q.asked.r);
+      this.arrayRandomElement.set(n - 1, q.asked.i);
+    }
+    this.questionBox.value = `${n}.${q.text}`;
+    const field = this.config.choice[first ? 0 : 1];
+    const rows: DrillRow[] = [];
+    for (let slot = 0; slot < maxSelection; slot++) {
+      const r = this.arrayContent.get(slot);
+      const i = this.arrayElement.get(slot);
+      if (r === undefined || i === undefined) continue;
+      const item = itemAt(data, { r, i });
+      const lines: Line[] = [];
+      if (this.config.choicePronunciation) lines.push({ text: item?.pronunciation ?? "", color: "red" });
+      lines.push({ text: item?.[field] ?? "" });
+      const verdict: Verdict = slot === this.ranNumAnswers ? "o" : "x";
+      rows.push({ kind: "choice", slot, which: kind, verdict, r, i, lines: lines.filter((l) => l.text) });
+    }
+    this.list = { divider: SELECTION, rows };
+  }
+
+  click_word_Contents(verdict: Verdict, r: number, i: number): void {
+    this.answer("word", verdict, r, i);
+  }
+
+  click_expression_Contents(verdict: Verdict, r: number, i: number): void {
+    this.answer("expression", verdict, r, i);
+  }
+
+  /** The one answer to the question: the reveal, o or x, and the touched item's mark. */
+  private answer(kind: Kind, verdict: Verdict, r: number, i: number): void {
+    if (this.solved || this.building || this.mondaiCnt < 1 || this.mondaiCnt > maxMondai) return;
+    const data = this.dataset(kind);
+    const fields = this.config.reveal[this.first.value ? 0 : 1];
+    const { correct, revealPronunciation } = this.config.colors;
+    const rows: DrillRow[] = [];
+    for (let slot = 0; slot < maxSelection; slot++) {
+      const cr = this.arrayContent.get(slot);
+      const ci = this.arrayElement.get(slot);
+      if (cr === undefined || ci === undefined) continue;
+      const isCorrect = slot === this.ranNumAnswers;
+      const lines = linesOf(
+        itemAt(data, { r: cr, i: ci }),
+        fields,
+        revealPronunciation,
+        isCorrect ? correct : null,
+      );
+      rows.push({ kind: "reveal", slot, correct: isCorrect, lines });
+    }
+    this.list = { divider: SELECTION, rows };
+    this.record(verdict);
+    const key = markKeyOf(itemAt(data, { r, i }), kind, this.config.keyField);
+    if (key !== "") {
+      if (verdict === "o") this.host.store.marks.set(key, MARKED);
+      else this.host.store.marks.remove(key);
+    }
+    this.solved = true;
+    this.refreshList();
+  }
+
+  private record(verdict: Verdict): void {
+    this.ox.value = [...this.ox.value, verdict];
+    this.arrayOX.set(this.mondaiCnt - 1, verdict);
+  }
+
+  Scoring(): void {
+    this.ox.value = [];
+    this.good.value = false;
+    this.list = { divider: "", rows: [] };
+    const pick = (messages: readonly string[]) =>
+      messages[getRandomNum(this.random, 0, messages.length - 1)] ?? "";
+    if (!this.arrayOX.contains("x")) {
+      this.questionBox.value = pick(this.config.perfect);
+      this.good.value = true;
+    } else {
+      this.questionBox.value = pick(this.config.imperfection);
+      const rows: DrillRow[] = [];
+      for (let k = 0; k < maxMondai; k++) {
+        const which = this.arrayWrodExp.get(k);
+        const r = this.arrayRandomContent.get(k);
+        const i = this.arrayRandomElement.get(k);
+        if (this.arrayOX.get(k) !== "x" || which === undefined || r === undefined || i === undefined)
+          continue;
+        const item = itemAt(this.dataset(which), { r, i });
+        const lines = linesOf(item, this.config.review, this.config.colors.reviewPronunciation, null);
+        rows.push({ kind: "review", question: k + 1, which, r, i, lines });
+      }
+      this.list = { divider: REVIEW, rows };
+    }
+    this.setInit();
+    this.refreshList();
+  }
+
+  /** A review row: its spoken field through the speech service, as often as touched. */
+  clickContents(kind: Kind, r: number, i: number): void {
+    const { field, code, form } = this.config.reviewSpeech;
+    const text = itemAt(this.dataset(kind), { r, i })?.[field] ?? "";
+    if (text) this.host.speech.speak(text, code, form);
+  }
+
+  refreshList(): void {
+    this.divider.value = this.list.divider;
+    this.rows.value = [...this.list.rows];
+  }
+
+  // The settings panel.
+
+  setFilter(filter: Filter): void {
+    this.filter.value = filter;
+    this.word_express();
+  }
+
+  setLanguage(first: boolean): void {
+    this.first.value = first;
+    this.word_express();
+  }
+
+  setKind(kind: Kind): void {
+    this.kind.value = kind;
+    this.word_express();
+  }
+
+  setWordChoice(value: string): void {
+    this.wordValue.value = value;
+    if (this.config.wordChoice === "bands" && this.radioWired) {
+      const k = this.config.panel.wordChoices.findIndex((c) => c.value === value);
+      if (k >= 0) this.band.value = k + 1;
+    }
+    this.word_express();
+  }
+
+  setExpressionChoice(value: string): void {
+    this.expressionValue.value = value;
+    this.word_express();
+  }
+
+  /** Shows the choice group that fits the kind. */
+  word_express(): void {
+    this.group.value = this.kind.value;
+  }
+
+  /** Wires the level group to the band, once, after the first question; the first level stays chosen. */
+  setRadio(): void {
+    if (this.radioWired) return;
+    this.radioWired = true;
+    this.wordValue.value = this.config.panel.wordChoices[0]?.value ?? this.wordValue.value;
+  }
+
+  optionsOnOff(): void {
+    this.panelOpen.value = !this.panelOpen.value;
+    this.word_express();
+  }
+
+  showHideSetting(): void {
+    this.panelOpen.value = !this.panelOpen.value;
+    if (this.panelOpen.value) this.word_express();
+  }
+
+  async btnConfirm(): Promise<void> {
+    if (this.building) return;
+    this.setInit();
+    await this.setDrill();
+    await this.host.dialogs.alert(this.config.panel.confirmAlert);
+  }
+}
+
+/** An item's fields one to a line; the pronunciation line and the rest in their colours. */
+function linesOf(
+  item: Item | undefined,
+  fields: readonly ItemField[],
+  pronunciation: Color | null,
+  rest: Color | null,
+): Line[] {
+  return fields
+    .map((f): Line => {
+      const color = f === "pronunciation" ? pronunciation : rest;
+      return color ? { text: item?.[f] ?? "", color } : { text: item?.[f] ?? "" };
+    })
+    .filter((l) => l.text !== "");
+}
