@@ -35,6 +35,11 @@ it("creates a list and items by touch, keeps them over a reload, in the stored f
   expect(await page.locator(".tool-box.box2").count()).toBe(0);
   await box1.tap();
   expect(await box1.inputValue()).toBe("");
+  // Typed text goes too when the focus leaves the box and comes back.
+  await box1.fill("typed");
+  await page.locator(".bar-title").first().tap();
+  await box1.tap();
+  expect(await box1.inputValue()).toBe("");
   await box1.fill('動詞 "go" <b>');
   await page.locator(".add-panel .tool-icon.plus").tap();
   expect(await page.locator(".tool-panel").count()).toBe(0);
