@@ -141,6 +141,10 @@ it("pages eleven items as ten and one, and returns to the page of the list of li
   await page.locator("footer .bar-button", { hasText: "List" }).tap();
   expect(await rows(page)).toEqual(["11.L11"]);
   expect(await page.locator(".pagination .page-link.current").textContent()).toBe("2");
+  // Home leads back to the course's home page 1.
+  await page.locator("header .bar-button", { hasText: "Home" }).tap();
+  await page.getByRole("heading", { name: "韓国語1/3" }).waitFor();
+  expect(page.url()).toContain("#/koja/quva");
   await context.close();
 });
 
