@@ -16,7 +16,8 @@ function fault(kind: TextKind, text: string): string | null {
     case "english":
       return KANA.test(text) || HANGUL.test(text) || HAN.test(text) ? "is not English" : null;
     case "japanese":
-      return HANGUL.test(text) ? "holds Hangul" : null;
+      // A Korean letter may be quoted in an explanation: 「ㄱ」.
+      return HANGUL.test(text.replace(/「[^」]*」/gu, "")) ? "holds Hangul" : null;
     case "kana":
       return isKanaReading(text) ? null : "is not a reading in kana";
     case "korean":

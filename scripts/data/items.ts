@@ -10,8 +10,11 @@ export type StudyCourse = "jaen" | "jako" | "koen" | "koja";
 /** Which side of the `only` column a course is on. */
 const SIDE: Record<StudyCourse, "ja" | "ko"> = { jaen: "ja", jako: "ja", koen: "ko", koja: "ko" };
 
-/** A vocabulary or sentence row as an item of one of the Japanese or Korean courses. */
-export function studyEntry(course: StudyCourse, row: Row): Entry | null {
+/**
+ * A vocabulary or sentence row as an item of one of the Japanese or Korean courses.
+ * `nouns`: the row is a noun, which the Latin reading of koen spells with its written h.
+ */
+export function studyEntry(course: StudyCourse, row: Row, nouns = false): Entry | null {
   const c = row.cells;
   const only = c.only ?? "";
   if (!fits(row, "only") || (only !== "" && only !== SIDE[course])) return null;
@@ -38,7 +41,7 @@ export function studyEntry(course: StudyCourse, row: Row): Entry | null {
       const korean = c.koen_korean || c.korean || "";
       return {
         where: row.where,
-        item: { korean, english: c.english ?? "", pronunciation: romanize(korean) },
+        item: { korean, english: c.english ?? "", pronunciation: romanize(korean, { nouns }) },
       };
     }
     case "koja":
@@ -54,8 +57,12 @@ export function studyEntry(course: StudyCourse, row: Row): Entry | null {
   }
 }
 
-export function studyEntries(course: StudyCourse, rows: readonly Row[] | null | undefined): Entry[] {
-  return (rows ?? []).flatMap((row) => studyEntry(course, row) ?? []);
+export function studyEntries(
+  course: StudyCourse,
+  rows: readonly Row[] | null | undefined,
+  nouns = false,
+): Entry[] {
+  return (rows ?? []).flatMap((row) => studyEntry(course, row, nouns) ?? []);
 }
 
 /** A row as an enja (English and Japanese) or enko (English and Korean) item. */

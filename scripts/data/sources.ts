@@ -8,7 +8,7 @@ import {
   LESSON_SETS,
   type PosKind,
 } from "./categories";
-import { badFields, type TextKind } from "./checks";
+import { badFields, checkSentence, type TextKind } from "./checks";
 import { type Problems, parseTsv, type SourceRow } from "./tsv";
 
 export interface Row extends SourceRow {
@@ -54,6 +54,7 @@ const SENTENCE: Record<string, TextKind> = {
 };
 
 const WHOLE = /^\d+$/;
+const SENTENCE_COLUMNS = ["english", "japanese", "kana", "korean", "korean_kana"];
 
 export function readSources(files: SourceFiles, problems: Problems): Sources {
   const table = (
@@ -165,6 +166,7 @@ export function readSources(files: SourceFiles, problems: Problems): Sources {
     situations: table("expressions/situations.tsv", ["situation", ...VOCABULARY, "koen_korean"], (row) => {
       const bad = vocabulary(row);
       for (const c of badFields(row, { koen_korean: "korean" }, problems, ["koen_korean"])) bad.add(c);
+      checkSentence(row, [...SENTENCE_COLUMNS, "koen_korean"], problems);
       return wholeNumber(row, "situation", bad);
     }),
     patternTitlesEn: table(
@@ -189,15 +191,17 @@ export function readSources(files: SourceFiles, problems: Problems): Sources {
         return bad;
       },
     ),
-    patternsEn: table("expressions/patterns-en.tsv", EXAMPLES, (row) =>
-      wholeNumber(row, "pattern", fields(SENTENCE)(row)),
-    ),
+    patternsEn: table("expressions/patterns-en.tsv", EXAMPLES, (row) => {
+      checkSentence(row, SENTENCE_COLUMNS, problems);
+      return wholeNumber(row, "pattern", fields(SENTENCE)(row));
+    }),
     patternTitlesJk: table("expressions/pattern-titles-jk.tsv", ["id", "korean", "japanese"], (row) =>
       wholeNumber(row, "id", fields({ korean: "korean", japanese: "japanese" })(row)),
     ),
-    patternsJk: table("expressions/patterns-jk.tsv", EXAMPLES, (row) =>
-      wholeNumber(row, "pattern", fields(SENTENCE)(row)),
-    ),
+    patternsJk: table("expressions/patterns-jk.tsv", EXAMPLES, (row) => {
+      checkSentence(row, SENTENCE_COLUMNS, problems);
+      return wholeNumber(row, "pattern", fields(SENTENCE)(row));
+    }),
     proverbs: table("proverbs.tsv", ["group", "korean", "pronunciation", "japanese"], (row) =>
       wholeNumber(
         row,

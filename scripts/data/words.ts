@@ -70,7 +70,7 @@ export function studyWordCategories(course: StudyCourse, sources: Sources, probl
     categories.push({
       sort: 1,
       title: { elements: name },
-      entries: studyEntries(course, sources.concepts.get(c.file)),
+      entries: studyEntries(course, sources.concepts.get(c.file), true),
     });
   }
   for (const p of POS_CATEGORIES) {

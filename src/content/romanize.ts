@@ -117,6 +117,29 @@ const CLUSTERS: Record<string, readonly [string, string]> = {
 const ASPIRATED: Record<string, string> = { ㄱ: "ㅋ", ㄷ: "ㅌ", ㅂ: "ㅍ", ㅈ: "ㅊ" };
 const NASAL: Record<string, string> = { ㄱ: "ㅇ", ㄷ: "ㄴ", ㅂ: "ㅁ" };
 
+const NOUNS_IN_RG = new Set(["닭", "흙", "칡"]);
+
+// Where a compound's second part begins with 이, 야, 여, 요 or 유, an ㄴ is heard between the
+// parts (서울역 [서울력], 깻잎 [깬닙]). The boundary is a matter of the words, not of the
+// letters, so the compounds are listed with the syllable that takes the ㄴ spelt as heard.
+const N_INSERTION: Readonly<Record<string, string>> = {
+  서울역: "서울녁",
+  지하철역: "지하철녁",
+  물엿: "물녓",
+  깻잎: "깻닙",
+  담요: "담뇨",
+  한여름: "한녀름",
+  색연필: "색년필",
+  식용유: "식용뉴",
+  솜이불: "솜니불",
+  맨입: "맨닙",
+  물약: "물냑",
+  나뭇잎: "나뭇닙",
+  꽃잎: "꽃닙",
+  눈약: "눈냑",
+  콩엿: "콩녓",
+};
+
 interface Syllable {
   initial: string;
   medial: string;
@@ -189,8 +212,9 @@ export function joinSounds(
   }
 
   let left = representative(final);
-  // ㄺ keeps its ㄹ before ㄱ (읽고 ilgo), and 밟- keeps its ㅂ (밟다 bapda).
-  if (final === "ㄺ" && initial === "ㄱ") left = "ㄹ";
+  // A verb stem in ㄺ keeps its ㄹ before ㄱ (읽고 ilgo); the nouns keep ㄱ (닭고기 dakgogi).
+  // 밟- keeps its ㅂ (밟다 bapda).
+  if (final === "ㄺ" && initial === "ㄱ" && !NOUNS_IN_RG.has(stem)) left = "ㄹ";
   if (final === "ㄼ" && stem === "밟") left = "ㅂ";
 
   let next = initial;
@@ -203,16 +227,27 @@ export function joinSounds(
   return [left, next];
 }
 
-function romanizeWord(syllables: Syllable[], text: string): string {
+// Syllables of 하다 and of the suffix 히 (-하다 verbs, passives, adverbs): after ㄱ, ㄷ or ㅂ their
+// ㅎ merges into an aspirate as spoken (생각해요 saenggakaeyo, 특히 teuki). In nouns the h stays
+// written, as the system prescribes (백화점 baekhwajeom, 입학 iphak).
+const HA_SYLLABLES = new Set([..."하한할함합해했히힌힐혀혔"]);
+
+function romanizeWord(syllables: Syllable[], text: string, nouns: boolean): string {
   let out = "";
   let initial = syllables[0]?.initial ?? "";
   let previousFinal = "";
   for (let i = 0; i < syllables.length; i++) {
     const s = syllables[i]!;
     const next = syllables[i + 1];
-    const [final, nextInitial] = next
-      ? joinSounds(s.final, next.initial, next.medial, text[i])
-      : [representative(s.final), ""];
+    const keepH =
+      next?.initial === "ㅎ" &&
+      ["ㄱ", "ㄷ", "ㅂ"].includes(s.final) &&
+      (nouns || !HA_SYLLABLES.has(text[i + 1] ?? ""));
+    const [final, nextInitial] = !next
+      ? [representative(s.final), ""]
+      : keepH
+        ? [s.final, "ㅎ"]
+        : joinSounds(s.final, next.initial, next.medial, text[i]);
     // ㄹ is written l after a final l, r elsewhere: 별로 byeollo, 라면 ramyeon.
     const initialLetters = initial === "ㄹ" && previousFinal === "ㄹ" ? "l" : INITIAL_LETTERS[initial];
     out += (initialLetters ?? "") + (MEDIAL_LETTERS[s.medial] ?? "") + (FINAL_LETTERS[final] ?? "");
@@ -222,13 +257,18 @@ function romanizeWord(syllables: Syllable[], text: string): string {
   return out;
 }
 
-/** Revised Romanization of a Korean text, lower case, with the sound changes inside each word. */
-export function romanize(text: string): string {
+/**
+ * Revised Romanization of a Korean text, lower case, with the sound changes inside each word.
+ * `nouns` says that every word of the text is a noun.
+ */
+export function romanize(written: string, { nouns = false }: { nouns?: boolean } = {}): string {
+  let text = written;
+  for (const [spelt, heard] of Object.entries(N_INSERTION)) text = text.replaceAll(spelt, heard);
   let out = "";
   let run: Syllable[] = [];
   let runText = "";
   const flush = () => {
-    if (run.length > 0) out += romanizeWord(run, runText);
+    if (run.length > 0) out += romanizeWord(run, runText, nouns);
     run = [];
     runText = "";
   };
