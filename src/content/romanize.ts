@@ -227,8 +227,9 @@ export function joinSounds(
   return [left, next];
 }
 
-// Syllables of 하다 and of the suffix 히 (-하다 verbs, passives, adverbs): after ㄱ, ㄷ or ㅂ their
-// ㅎ merges into an aspirate as spoken (생각해요 saenggakaeyo, 특히 teuki). In nouns the h stays
+// Syllables of 하다 and of the suffix 히 (-하다 verbs, passives, adverbs). A word holding one is
+// taken for a verb, adjective or adverb, whose stops merge with ㅎ into aspirates as spoken
+// (생각해요 saenggakaeyo, 입학했어요 ipakaesseoyo, 특히 teuki); in other words, nouns, the h stays
 // written, as the system prescribes (백화점 baekhwajeom, 입학 iphak).
 const HA_SYLLABLES = new Set([..."하한할함합해했히힌힐혀혔"]);
 
@@ -242,7 +243,7 @@ function romanizeWord(syllables: Syllable[], text: string, nouns: boolean): stri
     const keepH =
       next?.initial === "ㅎ" &&
       ["ㄱ", "ㄷ", "ㅂ"].includes(s.final) &&
-      (nouns || !HA_SYLLABLES.has(text[i + 1] ?? ""));
+      (nouns || ![...text.slice(i + 1)].some((ch) => HA_SYLLABLES.has(ch)));
     const [final, nextInitial] = !next
       ? [representative(s.final), ""]
       : keepH
