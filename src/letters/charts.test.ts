@@ -1,4 +1,6 @@
+import { effect } from "@preact/signals";
 import { describe, expect, it } from "vitest";
+import { dataUrl } from "../content/load";
 import { fakeHost } from "../host/fake";
 import type { CourseCode } from "../shell/course";
 import type { Chart } from "./chart";
@@ -101,6 +103,33 @@ describe("opening the charts", () => {
     const c = new LetterCharts(LETTERS.koja, "koja", host);
     c.showList();
     expect(c.mode.value).toBe("title");
+  });
+});
+
+describe("loading the chart", () => {
+  it("shows the rows once the letter table arrives", async () => {
+    const host = fakeHost();
+    const url = dataUrl("koen", "charactor");
+    if (!url) throw new Error("koen has no letter table");
+    host.http.answers[url] = JSON.stringify({ title: HANGUL.title, contents: HANGUL.contents });
+    const c = new LetterCharts(LETTERS.koen, "koen", host);
+    const seen: number[] = [];
+    const stop = effect(() => {
+      seen.push(c.rows().length);
+    });
+    await c.open();
+    stop();
+    expect(seen).toEqual([0, 2]);
+    expect(c.mode.value).toBe("title");
+  });
+
+  it("shows an empty list for a table that is not one", async () => {
+    const host = fakeHost();
+    const url = dataUrl("enja", "charactor");
+    if (url) host.http.answers[url] = "{not json";
+    const c = new LetterCharts(LETTERS.enja, "enja", host);
+    await c.open();
+    expect([c.mode.value, c.rows()]).toEqual(["title", []]);
   });
 });
 

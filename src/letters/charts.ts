@@ -11,7 +11,8 @@ import { FROM_DRAW, type LettersConfig } from "./letters-config";
 export type ChartMode = "title" | "content";
 
 export class LetterCharts {
-  chart: Chart = { title: [], contents: [] };
+  /** The chart as loaded; a signal, so that the list shows once the file arrives. */
+  private readonly data = signal<Chart>({ title: [], contents: [] });
   readonly mode = signal<ChartMode>("title");
   readonly row = signal(0);
   /** Write side of the switch (else sound). */
@@ -22,6 +23,13 @@ export class LetterCharts {
     readonly course: CourseCode,
     private readonly host: Host,
   ) {}
+
+  get chart(): Chart {
+    return this.data.value;
+  }
+  set chart(chart: Chart) {
+    this.data.value = chart;
+  }
 
   async open(): Promise<void> {
     this.chart = readChart(await loadData(this.host.http, this.course, "charactor"));

@@ -6,9 +6,11 @@ import type { Host } from "../host";
 import type { CourseCode } from "../shell/course";
 import { storedIndex } from "./chart";
 import { FROM_DRAW, type LettersConfig } from "./letters-config";
-import type { StrokeStyle } from "./surface";
+import type { Offset, StrokeStyle } from "./surface";
 
 export const PAD_STYLE: StrokeStyle = { color: "rgb(0,0,0)", width: 10, join: "miter" };
+/** The pad stands at the page's top left corner, so a touch is its own grid point. */
+export const PAD_OFFSET: Offset = { dx: 0, dy: 0 };
 
 type Table = readonly (readonly string[])[];
 

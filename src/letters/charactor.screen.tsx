@@ -1,0 +1,72 @@
+import { useEffect, useMemo } from "preact/hooks";
+import { ListView } from "../lists/ListView";
+import type { ScreenProps } from "../screen";
+import { Frame } from "../shell/Frame";
+import { type Letter, letterFace } from "./chart";
+import { LetterCharts } from "./charts";
+import { LETTERS } from "./courses";
+import "./letters.css";
+
+function LetterRow({ n, letter, onTouch }: { n: number; letter: Letter; onTouch: () => void }) {
+  return (
+    <li class="row letter-row">
+      <button class="letter-button" onClick={onTouch}>
+        <span class="letter-number">{n}.</span>
+        <span class="letter-face">{letterFace(letter)}</span>
+        <span class="letter-reading">{letter.pronunciation ?? ""}</span>
+      </button>
+    </li>
+  );
+}
+
+function Switch({ c }: { c: LetterCharts }) {
+  const [sound, write] = c.config.switchLabels;
+  const on = c.write.value;
+  return (
+    <fieldset class="letter-switch">
+      <button class={on ? "side" : "side on"} aria-pressed={!on} onClick={() => c.setWrite(false)}>
+        {sound}
+      </button>
+      <button class={on ? "side on" : "side"} aria-pressed={on} onClick={() => c.setWrite(true)}>
+        {write}
+      </button>
+    </fieldset>
+  );
+}
+
+export default function CharactorScreen({ course, host }: ScreenProps) {
+  const c = useMemo(() => new LetterCharts(LETTERS[course.code], course.code, host), [course, host]);
+  useEffect(() => {
+    void c.open();
+  }, [c]);
+  const content = c.mode.value === "content";
+  const row = c.row.value;
+  // A new list starts at its top.
+  useEffect(() => window.scrollTo(0, 0), [content, row]);
+  return (
+    <Frame
+      host={host}
+      title={c.config.title}
+      left="Home"
+      right="List"
+      onLeft={() => host.screens.open(course.code, "quva")}
+      onRight={() => c.showTitle()}
+      className={`letters letters-${c.config.family}`}
+    >
+      {content && <Switch c={c} />}
+      {content ? (
+        <ListView divider="CONTENTS">
+          {c.rowLetters().map((l, i) => (
+            <LetterRow key={`c${row}-${i}`} n={i + 1} letter={l} onTouch={() => c.soundOrDraw(i)} />
+          ))}
+        </ListView>
+      ) : (
+        <ListView divider="TITLE">
+          {c.rows().map((l, i) => (
+            <LetterRow key={`t${i}`} n={i + 1} letter={l} onTouch={() => c.showContents(i)} />
+          ))}
+        </ListView>
+      )}
+    </Frame>
+  );
+}

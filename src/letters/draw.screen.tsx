@@ -1,0 +1,45 @@
+import { useEffect, useMemo } from "preact/hooks";
+import type { ScreenProps } from "../screen";
+import { LETTERS } from "./courses";
+import { DrawingSurface } from "./DrawingSurface";
+import "./letters.css";
+import { LetterPad, PAD_OFFSET, PAD_STYLE } from "./pad";
+
+/** The surface is a square as wide as the screen, at the page's top left corner. */
+function padSide(): number {
+  return Math.max(Math.round(globalThis.innerWidth || 390), 1);
+}
+
+export default function DrawScreen({ course, host }: ScreenProps) {
+  const p = useMemo(() => {
+    const pad = new LetterPad(LETTERS[course.code], course.code, host);
+    pad.load();
+    return pad;
+  }, [course, host]);
+  const side = useMemo(padSide, []);
+  // The touch offset is (0, 0): the surface must stand at the very top of the page.
+  useEffect(() => window.scrollTo(0, 0), []);
+  const labels = p.config.pad;
+  return (
+    <div class="screen letter-pad">
+      <DrawingSurface
+        width={side}
+        height={side}
+        style={PAD_STYLE}
+        offset={PAD_OFFSET}
+        background={p.guide.value}
+        clears={p.clears.value}
+      />
+      <div class="pad-buttons">
+        <button onClick={() => p.back()}>{labels.back}</button>
+        <button onClick={() => p.clearCanvas()}>{labels.clear}</button>
+      </div>
+      {labels.katakana && labels.hiragana && (
+        <div class="pad-buttons">
+          <button onClick={() => p.katakana()}>{labels.katakana}</button>
+          <button onClick={() => p.hiragana()}>{labels.hiragana}</button>
+        </div>
+      )}
+    </div>
+  );
+}
