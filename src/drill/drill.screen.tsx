@@ -35,8 +35,9 @@ function Row({ d, row }: { d: Drill; row: DrillRow }) {
       : row.which === "word"
         ? () => d.click_word_Contents(row.verdict, row.r, row.i)
         : () => d.click_expression_Contents(row.verdict, row.r, row.i);
+  const pron = row.kind === "choice" && d.config.choicePronunciation;
   return (
-    <li class="row drill-row">
+    <li class={pron ? "row drill-row with-pron" : "row drill-row"}>
       <button class="drill-text" onClick={touch}>
         <Lines lines={row.lines} />
       </button>
