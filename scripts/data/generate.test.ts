@@ -1,0 +1,225 @@
+import { describe, expect, it } from "vitest";
+import { CONCEPT_CATEGORIES, ENGLISH_LETTERS } from "./categories";
+import { generate } from "./generate";
+import { formatJson } from "./json";
+
+const VOCABULARY = "english\tjapanese\tkana\tkorean\tkorean_kana\tonly\tja_gloss\tko_gloss";
+const EXAMPLES = "pattern\tenglish\tjapanese\tkana\tkorean\tkorean_kana";
+
+/** Every table a course needs, with only its header, then the given tables over them. */
+function sources(tables: Record<string, string[]>): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const l of ENGLISH_LETTERS) files.set(`english/${l}.tsv`, "english\tlevel\tjapanese\tkorean");
+  for (const c of CONCEPT_CATEGORIES) files.set(`concepts/${c.file}.tsv`, VOCABULARY);
+  for (const k of ["verbs", "adjectives", "adverbs", "conjunctions", "onomatopoeia"])
+    files.set(`pos/${k}.tsv`, VOCABULARY);
+  files.set("expressions/situation-titles.tsv", "id\tenglish\tkorean\tjapanese");
+  files.set("expressions/situations.tsv", `situation\t${VOCABULARY}\tkoen_korean`);
+  files.set("expressions/pattern-titles-en.tsv", "id\tenglish\tjapanese\tkorean\tcourses");
+  files.set("expressions/patterns-en.tsv", EXAMPLES);
+  files.set("expressions/pattern-titles-jk.tsv", "id\tkorean\tjapanese");
+  files.set("expressions/patterns-jk.tsv", EXAMPLES);
+  const headers: Record<string, string> = {
+    "proverbs.tsv": "group\tkorean\tpronunciation\tjapanese",
+    "lessons/abuse-titles.tsv": "lesson\tname",
+    "lessons/abuse.tsv": "lesson\tkorean\tpronunciation\tjapanese",
+  };
+  for (const [path, rows] of Object.entries(tables)) {
+    const header = path.startsWith("hangul-test/")
+      ? "korean\tkorean_kana\tjapanese"
+      : (files.get(path) ?? headers[path] ?? "");
+    files.set(path, [header, ...rows].join("\n"));
+  }
+  return files;
+}
+
+type Dataset = Record<string, { sort?: string; elements: unknown }[]>;
+
+/** Each category of a file as "sort name: item texts of one field". */
+function categories(data: unknown, field: string, arrays = ["word_title", "word_contents"]): string[] {
+  const file = data as Dataset;
+  const titles = file[arrays[0] ?? ""] ?? [];
+  const contents = file[arrays[1] ?? ""] ?? [];
+  return titles.flatMap((t, i) => {
+    const items = (contents[i]?.elements ?? []) as Record<string, string>[];
+    return items.length > 0 ? [`${t.sort} ${t.elements}: ${items.map((it) => it[field]).join(", ")}`] : [];
+  });
+}
+
+const VERBS = [
+  "meet\t会う\tあう\t만나다\tマンナダ\t\t\t",
+  "write\t書く\tかく\t쓰다\tスダ\t\t\t",
+  "go\t行く\tいく\t가다\tカダ\t\t\t",
+  "wait\t待つ\tまつ\t기다리다\tキダリダ\t\t\t",
+];
+
+describe("generate", () => {
+  it("groups verbs by the kana row of their reading in jako and koja, and keeps one category elsewhere", () => {
+    const { files } = generate(sources({ "pos/verbs.tsv": VERBS }));
+    expect(categories(files.get("jako/word.json"), "japanese")).toEqual([
+      "2 アあ: 会う, 行く",
+      "2 カか: 書く",
+      "2 マま: 待つ",
+    ]);
+    expect(categories(files.get("koja/word.json"), "korean")).toEqual([
+      "2 アあ: 만나다, 가다",
+      "2 カか: 쓰다",
+      "2 マま: 기다리다",
+    ]);
+    expect(categories(files.get("jaen/word.json"), "pronunciation")).toEqual([
+      "2 verb: au, kaku, iku, matsu",
+    ]);
+    expect(categories(files.get("koen/word.json"), "pronunciation")).toEqual([
+      "2 verb: mannada, sseuda, gada, gidarida",
+    ]);
+  });
+
+  it("gives each course its fields and readings of one row", () => {
+    const row = "dog\t犬\tいぬ\t개\tケ\t\t犬（イヌ）\t강아지, 개";
+    const { files } = generate(sources({ "concepts/01-動物.tsv": [row] }));
+    const first = (path: string) => (files.get(path) as Dataset).word_contents?.[0]?.elements;
+    expect(first("jaen/word.json")).toEqual([{ english: "dog", japanese: "犬", pronunciation: "inu" }]);
+    expect(first("jako/word.json")).toEqual([
+      { korean: "강아지, 개", japanese: "犬", pronunciation: "イヌ" },
+    ]);
+    expect(first("koen/word.json")).toEqual([{ korean: "개", english: "dog", pronunciation: "gae" }]);
+    expect(first("koja/word.json")).toEqual([{ korean: "개", japanese: "犬（イヌ）", pronunciation: "ケ" }]);
+  });
+
+  it("leaves a row with a bad field out of just the courses that show that field", () => {
+    const { files, problems } = generate(
+      sources({
+        "concepts/01-動物.tsv": [
+          "cat\t猫\t猫\t고양이\tコヤンイ\t\t\t", // a kanji in the reading: no Latin or katakana reading
+          "bird\t鳥\tとり\t새\tせ\t\t\t", // hiragana for the Korean reading
+          "cow\t牛\tうし\t소\tソ\t\t\t",
+        ],
+        "english/a.tsv": ["apple\t1\tりんご\tアップル", "ant\t2\tアリ\t개미"],
+      }),
+    );
+    const names = (path: string) => categories(files.get(path), path.startsWith("j") ? "japanese" : "korean");
+    expect(names("jaen/word.json")).toEqual(["1 Animals: 鳥, 牛"]);
+    expect(names("jako/word.json")).toEqual(["1 動物: 鳥, 牛"]);
+    expect(names("koen/word.json")).toEqual(["1 Animals: 고양이, 새, 소"]);
+    expect(names("koja/word.json")).toEqual(["1 動物: 고양이, 소"]);
+    expect(categories(files.get("enja/word.json"), "english")).toEqual(["1 A a: apple, ant"]);
+    expect(categories(files.get("enko/word.json"), "english")).toEqual(["1 A a: ant"]);
+    expect(
+      problems
+        .filter((p) => p.severity === "error")
+        .map((p) => p.where)
+        .sort(),
+    ).toEqual(["concepts/01-動物.tsv:2", "concepts/01-動物.tsv:3", "english/a.tsv:2"]);
+  });
+
+  it("keeps rows for one side out of the other side's courses", () => {
+    const { files } = generate(
+      sources({
+        "concepts/01-動物.tsv": ["fox\t狐\tきつね\t\t\tja\t\t", "magpie\tカササギ\t\t까치\tカチ\tko\t\t"],
+      }),
+    );
+    expect(categories(files.get("jaen/word.json"), "english")).toEqual(["1 Animals: fox"]);
+    expect(categories(files.get("jako/word.json"), "japanese")).toEqual([]);
+    expect(categories(files.get("koen/word.json"), "english")).toEqual(["1 Animals: magpie"]);
+    expect(categories(files.get("koja/word.json"), "korean")).toEqual(["1 動物: 까치"]);
+  });
+
+  it("groups the test-grade words by initial consonant, tense ones with their plain consonant", () => {
+    const { files } = generate(
+      sources({
+        "hangul-test/grade-5-4.tsv": ["까다\tッカダ\tむく", "가다\tカダ\t行く", "하다\tハダ\tする"],
+      }),
+    );
+    expect(categories(files.get("koja/word.json"), "korean")).toEqual([
+      "7 가 行: 까다, 가다",
+      "7 하 行: 하다",
+    ]);
+  });
+
+  it("names the situations and patterns in each course's language and spaces koen's Korean its own way", () => {
+    const { files } = generate(
+      sources({
+        "expressions/situation-titles.tsv": ["1\tGreetings\t인사\tあいさつ"],
+        "expressions/situations.tsv": [
+          "1\tHello\tこんにちは\tこんにちわ\t안녕하세요\tアンニョンハセヨ\t\tおはようございます、こんにちは\t\t안녕 하세요",
+        ],
+        "expressions/pattern-titles-en.tsv": [
+          "1\tMay I ～？\t～ してもいいですか？\t～ 해도 될까요？\tenja jaen",
+        ],
+        "expressions/patterns-en.tsv": [
+          "1\tMay I sit here？\tここに座ってもいいですか？\tここに すわっても いい ですか？\t여기 앉아도 될까요？\tヨギ アンジャド ドェルッカヨ？",
+        ],
+      }),
+    );
+    const arrays = ["expression_title", "expression_contents"];
+    expect(categories(files.get("koen/expression.json"), "pronunciation", arrays)).toEqual([
+      "1 Greetings: annyeong haseyo",
+    ]);
+    expect(categories(files.get("koja/expression.json"), "japanese", arrays)).toEqual([
+      "1 あいさつ: おはようございます、こんにちは",
+    ]);
+    expect(categories(files.get("jako/expression.json"), "pronunciation", arrays)).toEqual([
+      "1 인사: コンニチワ",
+    ]);
+    expect(categories(files.get("jaen/expression.json"), "pronunciation", arrays)).toEqual([
+      "1 Greetings: konnichiwa",
+      "2 May I ～？: kokoni suwattemo ii desuka?",
+    ]);
+    const enja = files.get("enja/expression.json") as Record<string, unknown[]>;
+    expect(enja.expression_title).toEqual([
+      { no: "1", sort: "1", english: "May I ～？", japanese: "～ してもいいですか？" },
+    ]);
+    expect(enja.expression_contents).toEqual([
+      { no: "1", elements: [{ english: "May I sit here？", japanese: "ここに座ってもいいですか？" }] },
+    ]);
+    expect((files.get("enko/expression.json") as Record<string, unknown[]>).expression_title).toEqual([]);
+  });
+
+  it("writes the same bytes whatever order the tables are read in", () => {
+    const tables = {
+      "pos/verbs.tsv": VERBS,
+      "concepts/02-方向.tsv": ["left\t左\tひだり\t왼쪽\tウェンッチョク\t\t\t"],
+    };
+    const once = generate(sources(tables)).files;
+    const reversed = generate(new Map([...sources(tables)].reverse())).files;
+    const text = (files: Map<string, unknown>) =>
+      [...files].map(([p, d]) => `${p}\n${formatJson(d)}`).join("\n");
+    expect(text(reversed)).toBe(text(once));
+    expect([...once.keys()]).toContain("koja/charactor.json");
+  });
+
+  it("leaves out an extra whose table is missing and fails a file that breaks the rules", () => {
+    const { files, problems, fatal } = generate(sources({}));
+    expect(files.has("koja/proverb.json")).toBe(false);
+    expect(files.has("enja/youtube.json")).toBe(false);
+    expect(problems.map((p) => `${p.severity} ${p.where}`)).toContain("warning hangul-test/grade-5-4.tsv");
+    // With no situations and patterns, the expression files lack their categories.
+    expect(fatal.map((f) => f.where)).toContain("jaen/expression.json sort 1");
+    const missing = new Map(sources({}));
+    missing.delete("english/q.tsv");
+    expect(generate(missing).fatal.map((f) => f.where)).toContain("english/q.tsv");
+  });
+
+  it("makes the koja extras from their tables", () => {
+    const { files, problems } = generate(
+      sources({
+        "proverbs.tsv": [
+          "1\t가는 말이 고와야 오는 말이 곱다\tカヌン マリ コワヤ オヌン マリ コプタ\t売り言葉に買い言葉。",
+          "2\t가재는 게 편\tカジェヌン ケ ピョン\t類は友を呼ぶ。",
+        ],
+        "lessons/abuse-titles.tsv": ["1\t概要", "2\t特徴"],
+        "lessons/abuse.tsv": ["2\t개\tケ\t犬<br>また", "1\t욕\tヨク\t悪口"],
+      }),
+    );
+    expect(categories(files.get("koja/proverb.json"), "korean")).toEqual([
+      "1 가行: 가는 말이 고와야 오는 말이 곱다",
+    ]);
+    expect(problems.map((p) => p.where)).toContain("proverbs.tsv:3"); // 가재 does not begin in the 나 group
+    const abuse = files.get("koja/abuse.json") as Record<string, unknown>;
+    expect(Object.keys(abuse)).toEqual(["word_title", "contents1", "contents2", "word_contents"]);
+    expect(abuse.contents2).toEqual([
+      { korean: "개", pronunciation: "ケ", japanese: "犬<br>また", newitem: "" },
+    ]);
+    expect(abuse.word_contents).toEqual([abuse.contents1, abuse.contents2]);
+  });
+});
