@@ -86,6 +86,19 @@ export class HomeController {
     this.leave(icon, () => this.open(a.page));
   }
 
+  RadioOnOff(): void {
+    this.touchOpening("radio");
+  }
+  YoutubeOnOff(): void {
+    this.touchOpening("youtube");
+  }
+
+  /** The icon of this page that opens `page`, as if touched; nothing when the page has none. */
+  private touchOpening(page: PageName): void {
+    const icon = this.config.icons.find((i) => i.action.kind === "open" && i.action.page === page);
+    if (icon) this.touch(icon);
+  }
+
   WordOnOff(): void {
     this.toggleGroup("word");
   }
