@@ -163,6 +163,14 @@ describe("lesson marks", () => {
     expect(validateLessonSet(sound)).toEqual([]);
     const off = { ...sound, contents1: [] };
     expect(errors(validateLessonSet(off))).toEqual(["contents1: differs from word_contents[0]"]);
+    // A set shorter than the course plans is shipped, with a warning.
+    expect(validateCourseFile("koja/abuse.json", sound)).toEqual([
+      {
+        severity: "warning",
+        where: "word_contents",
+        message: "lessons of 1 items, planned 1,6,17,11,5,4,7,17,15,10,3",
+      },
+    ]);
   });
 });
 

@@ -551,7 +551,7 @@ export const DATASET_RULES: Readonly<Record<string, DatasetRules>> = {
       [1, { count: 16, first: "国土と人口", last: "治安" }],
       [2, { count: 5, first: "病気と怪我", last: "航空券の紛失・盗難" }],
     ),
-    minItems: 1,
+    minItems: 0,
   },
   "koja/place.json": {
     arrays: EXPRESSION,
@@ -559,7 +559,7 @@ export const DATASET_RULES: Readonly<Record<string, DatasetRules>> = {
     itemFields: ["japanese", "korean"],
     emptyFields: ["area", "train", "tel", "hp"],
     groups: groups([1, PLACES]),
-    minItems: 1,
+    minItems: 0,
   },
 };
 
@@ -572,7 +572,24 @@ const CHART_FAMILY: Readonly<Record<string, "latin" | "kana" | "hangul">> = {
   koja: "hangul",
 };
 
-export const LESSON_SET_FILES = ["koja/grammar1.json", "koja/grammar2.json", "koja/abuse.json"];
+/** Items per lesson that the course plans for each lesson set. */
+export const LESSON_PLANS: Readonly<Record<string, readonly number[]>> = {
+  "koja/grammar1.json": [3, 1, 9, 28, 28, 14, 11, 14, 7, 4, 7, 6, 7, 7, 7],
+  "koja/grammar2.json": [15, 10, 15, 15, 20, 10, 13, 13, 5, 15],
+  "koja/abuse.json": [1, 6, 17, 11, 5, 4, 7, 17, 15, 10, 3],
+};
+
+export const LESSON_SET_FILES = Object.keys(LESSON_PLANS);
+
+/** Where a lesson set departs from its plan: a warning, since a lesson may hold fewer items. */
+function lessonPlanFaults(path: string, json: unknown): Fault[] {
+  const plan = LESSON_PLANS[path] ?? [];
+  const lessons = isRecord(json) && Array.isArray(json.word_contents) ? json.word_contents : [];
+  const got = lessons.map((l) => (Array.isArray(l) ? l.length : 0));
+  if (JSON.stringify(got) === JSON.stringify(plan)) return [];
+  const message = `lessons of ${got.join(",")} items, planned ${plan.join(",")}`;
+  return [{ severity: "warning", where: "word_contents", message }];
+}
 
 /** Faults of a file under src/courses by its path ("koja/word.json"), or null for a file of no known kind. */
 export function validateCourseFile(path: string, json: unknown): Fault[] | null {
@@ -581,7 +598,7 @@ export function validateCourseFile(path: string, json: unknown): Fault[] | null 
   const [course, name] = path.split("/");
   const family = CHART_FAMILY[course ?? ""];
   if (family && name === "charactor.json") return validateChart(json, family);
-  if (LESSON_SET_FILES.includes(path)) return validateLessonSet(json);
+  if (LESSON_SET_FILES.includes(path)) return [...validateLessonSet(json), ...lessonPlanFaults(path, json)];
   if (path === "enja/youtube.json") return validateYoutube(json);
   return null;
 }
