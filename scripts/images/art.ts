@@ -52,12 +52,12 @@ function logoMain(): string {
   );
 }
 
-/** A speech bubble with a greeting; the tail points down toward its speaker. */
-function bubble(x: number, y: number, w: number, words: string, font: string, tail: 1 | -1): string {
-  const t = tail * 22;
+/** A speech bubble with a greeting; its tail points sideways toward the speaker. */
+function bubble(x: number, y: number, w: number, words: string, font: string, side: 1 | -1): string {
+  const edge = (side * w) / 2 - side * 10;
   return g(
     [
-      path(`M${-t} 26 L${-t * 1.6} 50 L${-t * 0.2} 26 Z`, C.white),
+      path(`M${edge} -12 L${edge + side * 36} 8 L${edge} 14 Z`, C.white),
       rect(-w / 2, -26, w, 52, 26, C.white),
       text(0, 11, words, 30, C.navy, { "font-family": font }),
     ].join(""),
@@ -74,9 +74,9 @@ function logoIntro(): string {
       body,
       dogFigure(140, 104, 1.05, true),
       catFigure(640, 108, 1.0, true),
-      bubble(390, 60, 170, "Hello!", FONT_JA, 1),
-      bubble(330, 140, 210, "こんにちは", FONT_JA, 1),
-      bubble(450, 210, 210, "안녕하세요", FONT_KO, -1),
+      bubble(340, 56, 170, "Hello!", FONT_JA, -1),
+      bubble(440, 124, 210, "こんにちは", FONT_JA, 1),
+      bubble(350, 192, 210, "안녕하세요", FONT_KO, -1),
     ].join(""),
     defs,
   );

@@ -19,7 +19,7 @@ const TILE: Readonly<Record<IconName, string>> = {
   expression: C.yellow,
   drill: C.coral,
   append: C.teal,
-  introduction: C.yellow,
+  introduction: C.teal,
   ranking: C.yellow,
   youtube: C.coral,
   radio: C.teal,
