@@ -1,34 +1,18 @@
 // The drill screen's controller: runs of five questions, answers that set or clear marks, the
 // score with its review list, and the settings the next question is built from.
 import { signal } from "@preact/signals";
-import {
-  type Dataset,
-  EXPRESSION_ARRAYS,
-  type Item,
-  readDataset,
-  toInt,
-  WORD_ARRAYS,
-} from "../content/dataset";
+import { type Dataset, EXPRESSION_ARRAYS, readDataset, toInt, WORD_ARRAYS } from "../content/dataset";
 import { loadData } from "../content/load";
 import { isMemorised, MARKED } from "../content/marks";
 import type { Host } from "../host";
 import type { CourseCode } from "../shell/course";
-import type { Color, DrillConfig, Filter, ItemField, Kind } from "./config";
+import type { DrillConfig, Filter, Kind } from "./config";
 import { buildQuestion, itemAt, markKeyOf, maxMondai, maxSelection } from "./generate";
 import { getRandomNum, type Random } from "./random";
+import { choiceRows, type DrillRow, revealRows, reviewRow, type Verdict } from "./rows";
 import { Slots } from "./slots";
 
-export type Verdict = "o" | "x";
-
-export interface Line {
-  text: string;
-  color?: Color;
-}
-
-export type DrillRow =
-  | { kind: "choice"; slot: number; which: Kind; verdict: Verdict; r: number; i: number; lines: Line[] }
-  | { kind: "reveal"; slot: number; correct: boolean; lines: Line[] }
-  | { kind: "review"; question: number; which: Kind; r: number; i: number; lines: Line[] };
+export type { DrillRow, Line, Verdict } from "./rows";
 
 export const SELECTION = "Selection";
 export const REVIEW = "Let's memory";
@@ -179,19 +163,7 @@ export class Drill {
       this.arrayRandomElement.set(n - 1, q.asked.i);
     }
     this.questionBox.value = `${n}.${q.text}`;
-    const field = this.config.choice[first ? 0 : 1];
-    const rows: DrillRow[] = [];
-    for (let slot = 0; slot < maxSelection; slot++) {
-      const r = this.arrayContent.get(slot);
-      const i = this.arrayElement.get(slot);
-      if (r === undefined || i === undefined) continue;
-      const item = itemAt(data, { r, i });
-      const lines: Line[] = [];
-      if (this.config.choicePronunciation) lines.push({ text: item?.pronunciation ?? "", color: "red" });
-      lines.push({ text: item?.[field] ?? "" });
-      const verdict: Verdict = slot === this.ranNumAnswers ? "o" : "x";
-      rows.push({ kind: "choice", slot, which: kind, verdict, r, i, lines: lines.filter((l) => l.text) });
-    }
+    const rows = choiceRows(this.config, data, kind, q, first);
     this.list = { divider: SELECTION, rows };
   }
 
@@ -207,22 +179,7 @@ export class Drill {
   private answer(kind: Kind, verdict: Verdict, r: number, i: number): void {
     if (this.solved || this.building || this.mondaiCnt < 1 || this.mondaiCnt > maxMondai) return;
     const data = this.dataset(kind);
-    const fields = this.config.reveal[this.first.value ? 0 : 1];
-    const { correct, revealPronunciation } = this.config.colors;
-    const rows: DrillRow[] = [];
-    for (let slot = 0; slot < maxSelection; slot++) {
-      const cr = this.arrayContent.get(slot);
-      const ci = this.arrayElement.get(slot);
-      if (cr === undefined || ci === undefined) continue;
-      const isCorrect = slot === this.ranNumAnswers;
-      const lines = linesOf(
-        itemAt(data, { r: cr, i: ci }),
-        fields,
-        revealPronunciation,
-        isCorrect ? correct : null,
-      );
-      rows.push({ kind: "reveal", slot, correct: isCorrect, lines });
-    }
+    const rows = revealRows(this.config, data, this, this.first.value);
     this.list = { divider: SELECTION, rows };
     this.record(verdict);
     const key = markKeyOf(itemAt(data, { r, i }), kind, this.config.keyField);
@@ -257,9 +214,7 @@ export class Drill {
         const i = this.arrayRandomElement.get(k);
         if (this.arrayOX.get(k) !== "x" || which === undefined || r === undefined || i === undefined)
           continue;
-        const item = itemAt(this.dataset(which), { r, i });
-        const lines = linesOf(item, this.config.review, this.config.colors.reviewPronunciation, null);
-        rows.push({ kind: "review", question: k + 1, which, r, i, lines });
+        rows.push(reviewRow(this.config, this.dataset(which), which, k + 1, r, i));
       }
       this.list = { divider: REVIEW, rows };
     }
@@ -338,19 +293,4 @@ export class Drill {
     await this.setDrill();
     await this.host.dialogs.alert(this.config.panel.confirmAlert);
   }
-}
-
-/** An item's fields one to a line; the pronunciation line and the rest in their colours. */
-function linesOf(
-  item: Item | undefined,
-  fields: readonly ItemField[],
-  pronunciation: Color | null,
-  rest: Color | null,
-): Line[] {
-  return fields
-    .map((f): Line => {
-      const color = f === "pronunciation" ? pronunciation : rest;
-      return color ? { text: item?.[f] ?? "", color } : { text: item?.[f] ?? "" };
-    })
-    .filter((l) => l.text !== "");
 }
