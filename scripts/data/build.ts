@@ -38,7 +38,7 @@ async function main(): Promise<number> {
     console.log(`${p.severity === "error" ? "error  " : "warning"} ${p.where}: ${p.message}`);
   const errors = problems.filter((p) => p.severity === "error").length;
   console.log(
-    `${files.size} files written; ${errors} errors, ${problems.length - errors} warnings in the sources`,
+    `${files.size} files written; ${errors} faults in the sources, each leaving its row or table out; ${problems.length - errors} warnings`,
   );
   for (const f of fatal) console.error(`FAILED ${f.where}: ${f.message}`);
   return fatal.length > 0 ? 1 : 0;
