@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Dataset } from "../content/dataset";
+import { dataUrl } from "../content/load";
 import { fakeHost } from "../host/fake";
+import { FakeHttp } from "../host/http";
 import { COURSE_CODES, type CourseCode } from "../shell/course";
 import { DRILL } from "./courses";
 import { Drill, type DrillRow, REVIEW, SELECTION } from "./drill";
@@ -362,5 +364,31 @@ describe("thin data on screen", () => {
     for (let n = 0; n < 4; n++) await d.setDrill();
     // Only the word question had an item to review.
     expect(d.rows.value).toHaveLength(1);
+  });
+});
+
+describe("opening the screen", () => {
+  it("loads both files and shows question 1; missing files leave an empty question", async () => {
+    const words = JSON.stringify({ word_title: [], word_contents: graded().contents });
+    const expressions = JSON.stringify({ expression_title: [], expression_contents: categories().contents });
+    const host = fakeHost();
+    host.http = new FakeHttp({
+      [dataUrl("enko", "word")!]: words,
+      [dataUrl("enko", "expression")!]: expressions,
+    });
+    const d = new Drill(DRILL.enko, "enko", host, seeded(3));
+    await d.open();
+    expect(d.questionBox.value).toMatch(/^1\.e\d/);
+    expect(d.rows.value).toHaveLength(4);
+    // The level group is wired after question 1: "3" is the fourth band.
+    d.setWordChoice("3");
+    expect(d.band.value).toBe(4);
+
+    const bare = new Drill(DRILL.enko, "enko", fakeHost(), seeded(3));
+    await bare.open();
+    expect(bare.questionBox.value).toBe("1.");
+    expect(bare.rows.value).toEqual([]);
+    await bare.setDrill();
+    expect(bare.ox.value).toEqual(["x"]);
   });
 });
