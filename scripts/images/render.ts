@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { Resvg } from "@resvg/resvg-js";
 import { encodePng, type Rgba, unpremultiply } from "./png";
 
@@ -9,6 +10,11 @@ const FONT_FILES = [
   "/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc",
   "/usr/share/fonts/truetype/liberation/LiberationSans-Regular.ttf",
 ];
+
+// Without its fonts resvg quietly draws no text at all; better to stop than to commit blank labels.
+const missing = FONT_FILES.filter((f) => !existsSync(f));
+if (missing.length)
+  throw new Error(`fonts missing (apt-get install fonts-noto-cjk fonts-liberation): ${missing.join(", ")}`);
 
 export const FONT_JA = "Noto Sans CJK JP";
 export const FONT_KO = "Noto Sans CJK KR";
