@@ -175,6 +175,19 @@ describe("generate", () => {
     expect((files.get("enko/expression.json") as Record<string, unknown[]>).expression_title).toEqual([]);
   });
 
+  it("makes no category twice when a title repeats an id", () => {
+    const { files, problems } = generate(
+      sources({
+        "expressions/situation-titles.tsv": ["1\tGreetings\t인사\tあいさつ", "1\ttalk\t대화\t会話"],
+        "expressions/situations.tsv": ["1\tThank you\tありがとう\tありがとう\t고마워\tコマウォ\t\t\t\t"],
+      }),
+    );
+    const titles = (files.get("koja/expression.json") as Record<string, { elements: string }[]>)
+      .expression_title;
+    expect(titles?.map((t) => t.elements)).toEqual(["あいさつ"]);
+    expect(problems.map((p) => p.where)).toContain("expressions/situation-titles.tsv:3");
+  });
+
   it("writes the same bytes whatever order the tables are read in", () => {
     const tables = {
       "pos/verbs.tsv": VERBS,

@@ -56,6 +56,23 @@ const SENTENCE: Record<string, TextKind> = {
 const WHOLE = /^\d+$/;
 const SENTENCE_COLUMNS = ["english", "japanese", "kana", "korean", "korean_kana"];
 
+/** Marks every row that repeats an earlier row's id, so that no category is made twice. */
+function uniqueIds(rows: Row[] | null, problems: Problems): Row[] | null {
+  const seen = new Map<string, string>();
+  return (
+    rows?.map((row) => {
+      const id = row.cells.id ?? "";
+      const first = seen.get(id);
+      if (first === undefined) {
+        seen.set(id, row.where);
+        return row;
+      }
+      problems.error(row.where, `id ${id} is taken by ${first}; row left out`);
+      return { ...row, bad: new Set([...row.bad, "id"]) };
+    }) ?? null
+  );
+}
+
 export function readSources(files: SourceFiles, problems: Problems): Sources {
   const table = (
     path: string,
@@ -152,7 +169,7 @@ export function readSources(files: SourceFiles, problems: Problems): Sources {
     lessons.set(set, titles && items ? { titles, items } : null);
   }
 
-  return {
+  const sources: Sources = {
     english,
     concepts,
     pos,
@@ -253,4 +270,8 @@ export function readSources(files: SourceFiles, problems: Problems): Sources {
       return bad;
     }),
   };
+  for (const key of ["situationTitles", "patternTitlesEn", "patternTitlesJk", "koreaTopics"] as const) {
+    sources[key] = uniqueIds(sources[key], problems);
+  }
+  return sources;
 }
