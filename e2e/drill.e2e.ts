@@ -1,6 +1,7 @@
-// The drill in the built app: a five-question run with touches in enja (right, wrong, passed),
-// its marks, score and review speech; the confirm alert over a new question 1 in jako; the koja
-// panel with its help text; settings back at their defaults after a reload while marks stay.
+// The drill in the built app: a five-question enja run with touches (right, wrong, passed), its
+// marks, score and review speech; a perfect koja run with good.png; the confirm alert over a new
+// question 1 in jako; the koja panel with its help text; settings back at their defaults after a
+// reload while marks stay.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
@@ -127,6 +128,39 @@ it("runs five enja questions with touches to a score, a review list and its spee
   expect(await levels.count()).toBe(0);
   await page.getByRole("radio", { name: "単語" }).check();
   expect(await levels.count()).toBe(5);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it("praises a koja run of five right answers with good.png and marks the five words", async () => {
+  const words = items("koja", "word");
+  const meanings = (korean: string) =>
+    new Set(words.filter((w) => w.korean === korean).map((w) => w.japanese));
+  const { page, errors, context } = await open("koja");
+  const asked: string[] = [];
+  for (let n = 1; n <= 5; n++) {
+    const korean = await questionText(page, n);
+    asked.push(korean);
+    const texts = await choices(page).allTextContents();
+    await choices(page)
+      .nth(texts.findIndex((t) => meanings(korean).has(t)))
+      .tap();
+    await page.locator(".drill-row.correct").waitFor();
+    // koja reveal: the right row in red, its reading in blue.
+    const lines = page.locator(".drill-row.correct .line");
+    expect(await lines.nth(0).evaluate((e) => getComputedStyle(e).color)).toBe("rgb(255, 0, 0)");
+    expect(await lines.nth(1).evaluate((e) => getComputedStyle(e).color)).toBe("rgb(0, 102, 255)");
+    await page.locator("footer .bar-button", { hasText: "Next" }).tap();
+  }
+  await page.locator(".drill-good img").waitFor();
+  await shot(page, "koja-perfect");
+  expect(["よくできました。", "完璧です！", "すごい", "韓国人？", "最高！", "すばらしい"]).toContain(
+    await question(page).textContent(),
+  );
+  expect(await page.locator(".list-divider").count()).toBe(0);
+  expect(await page.locator(".drill-row").count()).toBe(0);
+  const store = await storeOf(page);
+  for (const k of asked) expect(store[`mark:${k}`]).toBe("ok");
   expect(errors).toEqual([]);
   await context.close();
 });
