@@ -13,6 +13,8 @@ describe("hepburn", () => {
     ["ワイファイ", "waifai"], // loanword sounds are single syllables
     ["ティーシャツ", "tiishatsu"],
     ["カフェ", "kafe"],
+    ["ふぉーく", "fooku"],
+    ["フォーク", "fooku"],
     ["ミネラルウォーター", "mineraruwootaa"],
     ["スンドゥブチゲ", "sundubuchige"],
     ["クァンジュ", "kwanju"],

@@ -34,7 +34,9 @@ const LOANWORD_SOUNDS: Record<string, string> = {
 /** Hepburn romanisation of a kana reading (し shi, つ tsu, ふ fu; long vowels as written). */
 export function hepburn(kana: string): string {
   // The middle dot parts loanword compounds; in Latin letters a blank does that.
-  return toRomaji(kana.replaceAll("・", " "), { customRomajiMapping: LOANWORD_SOUNDS });
+  const latin = toRomaji(kana.replaceAll("・", " "), { customRomajiMapping: LOANWORD_SOUNDS });
+  // After a mapped sound the long mark can come out as "-"; it lengthens the vowel like elsewhere.
+  return latin.replace(/([aeiou])-/g, "$1$1");
 }
 
 /** The same reading written in katakana. */
