@@ -208,6 +208,10 @@ describe("generate", () => {
     expect(problems.map((p) => `${p.severity} ${p.where}`)).toContain("warning hangul-test/grade-5-4.tsv");
     // With no situations and patterns, the expression files lack their categories.
     expect(fatal.map((f) => f.where)).toContain("jaen/expression.json sort 1");
+    const stray = generate(new Map([...sources({}), ["concepts/23-other.tsv", "english"]])).problems;
+    expect(stray.map((p) => `${p.where}: ${p.message}`)).toContain(
+      "concepts/23-other.tsv: is not a table of any course; not read",
+    );
     const missing = new Map(sources({}));
     missing.delete("english/q.tsv");
     expect(generate(missing).fatal.map((f) => f.where)).toContain("english/q.tsv");

@@ -50,6 +50,18 @@ export interface Generated {
 
 const STUDY: readonly StudyCourse[] = ["jaen", "jako", "koen", "koja"];
 
+/** Every table the generator reads. */
+const KNOWN_SOURCES = new Set([
+  ...REQUIRED_SOURCES,
+  ...OPTIONAL_SOURCES,
+  "proverbs.tsv",
+  "travel/korea-topics.tsv",
+  "travel/korea.tsv",
+  "travel/places.tsv",
+  ...LESSON_SETS.flatMap((set) => [`lessons/${set}-titles.tsv`, `lessons/${set}.tsv`]),
+  "youtube-enja.tsv",
+]);
+
 export function generate(sources: SourceFiles): Generated {
   const problems = new Problems();
   const fatal = new Problems();
@@ -58,6 +70,9 @@ export function generate(sources: SourceFiles): Generated {
   }
   for (const path of OPTIONAL_SOURCES) {
     if (!sources.has(path)) problems.warn(path, "missing: its categories stay empty");
+  }
+  for (const path of sources.keys()) {
+    if (!KNOWN_SOURCES.has(path)) problems.warn(path, "is not a table of any course; not read");
   }
   const src = readSources(sources, problems);
   const files = new Map<string, unknown>();
