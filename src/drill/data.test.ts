@@ -52,7 +52,12 @@ describe.each(COURSE_CODES)("%s data for the drill", (course) => {
 
   if (cfg.wordDistractors === "ownRecord") {
     it("word records of four or more items (distractors come from the asked item's record)", () => {
-      const small = load(course, "word").contents.flatMap((c, r) => (c.elements.length < 4 ? [r] : []));
+      const words = load(course, "word");
+      const small = words.contents.flatMap((c, r) =>
+        c.elements.length < 4
+          ? [`${words.titles[r]?.elements} (sort ${c.sort}): ${c.elements.length} items`]
+          : [],
+      );
       expect(small).toEqual([]);
     });
   }
