@@ -1,11 +1,12 @@
 // Letter charts and letter pad in the built app: the way from a row to the pad and back, the
 // return markers, letter sounds from the server and the speech service, the kana rows, and
 // strokes that land where the finger touched, kept or erased as the pad's buttons say.
-import { mkdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { existsSync, mkdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { LETTER_SOUND_DIR } from "../server/sounds";
+import { HANGUL_GUIDES, HIRAGANA_GUIDES, KATAKANA_GUIDES, LATIN_GUIDES } from "../src/content/guides";
 import { phone, storeOf, useBrowser } from "./browser";
 
 useBrowser();
@@ -15,6 +16,13 @@ async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+/** A phone whose waits fail within the test's time, naming the step that waited. */
+async function letterPhone(store: Record<string, string>) {
+  const p = await phone({ store });
+  p.page.setDefaultTimeout(10_000);
+  return p;
 }
 
 const rows = (page: Page) => page.locator(".list-view .letter-button");
@@ -61,26 +69,26 @@ function inkTotal(page: Page): Promise<number> {
 }
 
 it("enja: row B, letter b on write, the pad, and back to row B on write", async () => {
-  const { page, url, context, errors } = await phone({ store: { lang: "enja" } });
+  const { page, url, context, errors } = await letterPhone({ lang: "enja" });
   await page.goto(url("#/enja/charactor"));
   await page.getByRole("heading", { name: "文字" }).waitFor();
   await rows(page).nth(25).waitFor();
-  expect(await rows(page).count()).toBe(26);
-  expect(await divider(page)).toBe("TITLE");
-  expect(await page.locator(".letter-switch").count()).toBe(0);
+  await expect.poll(() => rows(page).count()).toBe(26);
+  await expect.poll(() => divider(page)).toBe("TITLE");
+  await expect.poll(() => page.locator(".letter-switch").count()).toBe(0);
   await shot(page, "enja-rows");
 
   await rows(page).nth(1).tap();
-  expect(await divider(page)).toBe("CONTENTS");
-  expect(await rows(page).allTextContents()).toEqual(["1.B大文字", "2.b小文字"]);
-  expect(await switchSide(page)).toBe("音声");
+  await expect.poll(() => divider(page)).toBe("CONTENTS");
+  await expect.poll(() => rows(page).allTextContents()).toEqual(["1.B大文字", "2.b小文字"]);
+  await expect.poll(() => switchSide(page)).toBe("音声");
   await page.getByRole("button", { name: "書く" }).tap();
   await shot(page, "enja-row-b");
   await rows(page).nth(1).tap();
 
   await page.waitForURL(/#\/enja\/draw$/);
   await page.locator("canvas.surface").waitFor();
-  expect(await guide(page)).toContain("images/b_small.png");
+  await expect.poll(() => guide(page)).toContain("images/b_small.png");
   const stored = await storeOf(page);
   expect([stored.charTitle, stored.charContents]).toEqual(["1", "1"]);
   await shot(page, "enja-pad");
@@ -88,42 +96,42 @@ it("enja: row B, letter b on write, the pad, and back to row B on write", async 
   await page.getByRole("button", { name: "BACK" }).tap();
   await page.waitForURL(/#\/enja\/charactor$/);
   await page.locator(".letter-switch").waitFor();
-  expect(await rows(page).allTextContents()).toEqual(["1.B大文字", "2.b小文字"]);
-  expect(await switchSide(page)).toBe("書く");
+  await expect.poll(() => rows(page).allTextContents()).toEqual(["1.B大文字", "2.b小文字"]);
+  await expect.poll(() => switchSide(page)).toBe("書く");
   // The charts cleared their marker on the way in: another row opens on sound.
   expect((await storeOf(page)).fromEnja).toBeUndefined();
   await page.getByRole("button", { name: "List" }).first().tap();
-  expect(await divider(page)).toBe("TITLE");
+  await expect.poll(() => divider(page)).toBe("TITLE");
   await rows(page).nth(2).tap();
-  expect(await switchSide(page)).toBe("音声");
+  await expect.poll(() => switchSide(page)).toBe("音声");
   expect(errors).toEqual([]);
   await context.close();
 });
 
 it("koja: the marker keeps every row on write until home page 1 opens the charts again", async () => {
-  const { page, url, context } = await phone({ store: { lang: "koja", fromKoja: "draw", charTitle: "3" } });
+  const { page, url, context } = await letterPhone({ lang: "koja", fromKoja: "draw", charTitle: "3" });
   await page.goto(url("#/koja/charactor"));
   await page.locator(".letter-switch").waitFor();
   expect((await rows(page).allTextContents())[0]).toBe("1.라ラ");
-  expect(await switchSide(page)).toBe("書く");
+  await expect.poll(() => switchSide(page)).toBe("書く");
   await shot(page, "koja-row");
   await page.getByRole("button", { name: "List" }).first().tap();
   await rows(page).nth(13).tap();
   expect((await rows(page).allTextContents())[0]).toBe("1.하ハ");
-  expect(await switchSide(page)).toBe("書く");
+  await expect.poll(() => switchSide(page)).toBe("書く");
 
   await page.getByRole("button", { name: "Home" }).first().tap();
   await page.getByRole("heading", { name: "韓国語1/3" }).waitFor();
   await page.locator('[data-icon="charactor"]').tap();
   await page.waitForURL(/#\/koja\/charactor$/);
   await rows(page).nth(13).waitFor();
-  expect(await divider(page)).toBe("TITLE");
+  await expect.poll(() => divider(page)).toBe("TITLE");
   expect((await storeOf(page)).fromKoja).toBeUndefined();
   await context.close();
 });
 
 it("enko: a and A fetch two sound files, answered with the server's own letter sounds", async () => {
-  const { page, url, context } = await phone({ store: { lang: "enko" } });
+  const { page, url, context } = await letterPhone({ lang: "enko" });
   await page.goto(url("#/enko/charactor"));
   await rows(page).first().tap();
   const small = page.waitForResponse((r) => r.url().endsWith("/files/sound/charactor/a.mp3"));
@@ -143,7 +151,7 @@ it("enko: a and A fetch two sound files, answered with the server's own letter s
 });
 
 it("jaen: シ on sound sends し to the speech service with ja", async () => {
-  const { page, url, context } = await phone({ store: { lang: "jaen" } });
+  const { page, url, context } = await letterPhone({ lang: "jaen" });
   await page.goto(url("#/jaen/charactor"));
   await rows(page).nth(2).tap();
   const spoken = page.waitForRequest((r) => r.url().includes("translate_tts"));
@@ -154,11 +162,11 @@ it("jaen: シ on sound sends し to the speech service with ja", async () => {
 });
 
 it("the kana chart has 11 rows; the ya-row holds 3 letters, the wa-row 2, the n-row 1", async () => {
-  const { page, url, context } = await phone({ store: { lang: "jako" } });
+  const { page, url, context } = await letterPhone({ lang: "jako" });
   await page.goto(url("#/jako/charactor"));
   await page.getByRole("heading", { name: "문자" }).waitFor();
   await rows(page).nth(10).waitFor();
-  expect(await rows(page).count()).toBe(11);
+  await expect.poll(() => rows(page).count()).toBe(11);
   expect((await rows(page).allTextContents())[1]).toBe("2.カ か카");
   await shot(page, "jako-rows");
   const sizes: number[] = [];
@@ -172,12 +180,12 @@ it("the kana chart has 11 rows; the ya-row holds 3 letters, the wa-row 2, the n-
 });
 
 it("strokes land where the finger touched; Clear erases them and keeps the guide", async () => {
-  const { page, url, context } = await phone({ store: { lang: "enja", charTitle: "0", charContents: "0" } });
+  const { page, url, context } = await letterPhone({ lang: "enja", charTitle: "0", charContents: "0" });
   await page.goto(url("#/enja/draw"));
   await page.locator("canvas.surface").waitFor();
   const box = await page.locator("canvas.surface").boundingBox();
   expect(box).toEqual({ x: 0, y: 0, width: 390, height: 390 });
-  expect(await guide(page)).toContain("images/a_big.png");
+  await expect.poll(() => guide(page)).toContain("images/a_big.png");
 
   await drawWithFinger(page, [
     [60, 80],
@@ -197,16 +205,16 @@ it("strokes land where the finger touched; Clear erases them and keeps the guide
   await shot(page, "enja-pad-drawn");
 
   await page.getByRole("button", { name: "CLEAR" }).tap();
-  expect(await inkTotal(page)).toBe(0);
-  expect(await guide(page)).toContain("images/a_big.png");
+  await expect.poll(() => inkTotal(page)).toBe(0);
+  await expect.poll(() => guide(page)).toContain("images/a_big.png");
   await context.close();
 });
 
 it("jaen: the kana buttons switch the guide and keep the strokes", async () => {
-  const { page, url, context } = await phone({ store: { lang: "jaen", charTitle: "2", charContents: "1" } });
+  const { page, url, context } = await letterPhone({ lang: "jaen", charTitle: "2", charContents: "1" });
   await page.goto(url("#/jaen/draw"));
   await page.locator("canvas.surface").waitFor();
-  expect(await guide(page)).toContain("images/katakana_si.png");
+  await expect.poll(() => guide(page)).toContain("images/katakana_si.png");
   await drawWithFinger(page, [
     [100, 100],
     [300, 300],
@@ -214,39 +222,45 @@ it("jaen: the kana buttons switch the guide and keep the strokes", async () => {
   const ink = await inkTotal(page);
   expect(ink).toBeGreaterThan(0);
   await page.getByRole("button", { name: "HIRAGANA" }).tap();
-  expect(await guide(page)).toContain("images/hiragana_si.png");
+  await expect.poll(() => guide(page)).toContain("images/hiragana_si.png");
   await page.getByRole("button", { name: "KATAKANA" }).tap();
-  expect(await guide(page)).toContain("images/katakana_si.png");
-  expect(await inkTotal(page)).toBe(ink);
+  await expect.poll(() => guide(page)).toContain("images/katakana_si.png");
+  await expect.poll(() => inkTotal(page)).toBe(ink);
   await shot(page, "jaen-pad");
   await context.close();
 });
 
 it("jako: without a selection the pad has no guide, and drawing and Back work", async () => {
-  const { page, url, context } = await phone({ store: { lang: "jako" } });
+  const { page, url, context } = await letterPhone({ lang: "jako" });
   await page.goto(url("#/jako/draw"));
   await page.locator("canvas.surface").waitFor();
-  expect(await guide(page)).toBe("none");
+  await expect.poll(() => guide(page)).toBe("none");
   await page.getByRole("button", { name: "히라가나" }).tap();
-  expect(await guide(page)).toBe("none");
+  await expect.poll(() => guide(page)).toBe("none");
   await drawWithFinger(page, [
     [50, 50],
     [150, 60],
   ]);
-  expect(await inkTotal(page)).toBeGreaterThan(0);
+  await expect.poll(() => inkTotal(page)).toBeGreaterThan(0);
   await page.getByRole("button", { name: "뒤로가기" }).tap();
   await page.waitForURL(/#\/jako\/charactor$/);
   // A marker with no row to show: the list of rows.
   await rows(page).nth(10).waitFor();
-  expect(await divider(page)).toBe("TITLE");
+  await expect.poll(() => divider(page)).toBe("TITLE");
   expect((await storeOf(page)).fromJako).toBe("draw");
   await context.close();
 });
 
 it("with enko stored, koja's home page 2 moves to enko's home page 1", async () => {
-  const { page, url, context } = await phone({ store: { lang: "enko" } });
+  const { page, url, context } = await letterPhone({ lang: "enko" });
   await page.goto(url("#/koja/quva2"));
   await page.getByRole("heading", { name: "영어" }).waitFor();
   expect(page.url()).toContain("#/enko/quva");
   await context.close();
+});
+
+it("ships every guide picture the pads can show, katakana ru, re and ro included", () => {
+  const names = [LATIN_GUIDES, KATAKANA_GUIDES, HIRAGANA_GUIDES, HANGUL_GUIDES].flat(2);
+  expect(names).toHaveLength(52 + 46 + 46 + 140);
+  expect(names.filter((n) => !existsSync(resolve("dist", "images", n)))).toEqual([]);
 });
