@@ -163,7 +163,7 @@ describe("generate", () => {
     ]);
     expect(categories(files.get("jaen/expression.json"), "pronunciation", arrays)).toEqual([
       "1 Greetings: konnichiwa",
-      "2 May I ～？: kokoni suwattemo ii desuka?",
+      "2 May I ～？: kokoni suwattemo ii desuka？",
     ]);
     const enja = files.get("enja/expression.json") as Record<string, unknown[]>;
     expect(enja.expression_title).toEqual([

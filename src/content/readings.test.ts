@@ -19,7 +19,8 @@ describe("hepburn", () => {
     ["スンドゥブチゲ", "sundubuchige"],
     ["クァンジュ", "kwanju"],
     ["ケーキ・セット", "keeki setto"], // the middle dot parts words
-    ["おげんき ですか？", "ogenki desuka?"],
+    ["おげんき ですか？", "ogenki desuka？"],
+    ["すごい！", "sugoi！"],
   ])("%s → %s", (kana, latin) => {
     expect(hepburn(kana)).toBe(latin);
   });

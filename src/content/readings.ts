@@ -36,7 +36,11 @@ export function hepburn(kana: string): string {
   // The middle dot parts loanword compounds; in Latin letters a blank does that.
   const latin = toRomaji(kana.replaceAll("・", " "), { customRomajiMapping: LOANWORD_SOUNDS });
   // After a mapped sound the long mark can come out as "-"; it lengthens the vowel like elsewhere.
-  return latin.replace(/([aeiou])-/g, "$1$1");
+  // Sentences keep the full-width question and exclamation marks that every other text of the course uses.
+  return latin
+    .replace(/([aeiou])-/g, "$1$1")
+    .replaceAll("?", "？")
+    .replaceAll("!", "！");
 }
 
 /** The same reading written in katakana. */

@@ -131,6 +131,19 @@ describe("validateDataset", () => {
     ]);
   });
 
+  it.each([
+    ["latin", "annyeong haseyo", true],
+    ["latin", "eodiyeyo？", true],
+    ["latin", "안녕 haseyo", false], // a syllable the romaniser left behind
+    ["katakana", "アンニョン ハセヨ？", true],
+    ["katakana", "あんにょん", false],
+    ["katakana", "annyeong", false],
+  ] as const)("wants a %s reading: %j passes %s", (reading, pronunciation, passes) => {
+    const json = sound();
+    json.word_contents[0]!.elements = [{ korean: "안녕", japanese: "やあ", pronunciation }];
+    expect(errors(validateDataset(json, { ...RULES, reading })).length === 0).toBe(passes);
+  });
+
   it("rejects a level outside 1 to 12 and a sort where the file has none", () => {
     const json = sound();
     (json.word_contents[0]!.elements as Record<string, string>[])[0]!.level = "13";

@@ -33,9 +33,16 @@ export interface DatasetRules {
   minItems: number;
   /** Items with a `level` from 1 to 12, each of the five bands holding some. */
   levels?: boolean;
+  /** The script of the items' `pronunciation`. */
+  reading?: "latin" | "katakana";
 }
 
 const WHOLE = /^\d+$/;
+// Readings: Latin letters with the punctuation of sentences, or katakana with blanks and the same.
+const READING: Record<"latin" | "katakana", RegExp> = {
+  latin: /^[a-z' \-,.？！]+$/,
+  katakana: /^[\u30a1-\u30fa\u30fc\u30fb 、。？！]+$/u,
+};
 const BANDS = [
   [1, 3],
   [4, 5],
@@ -150,6 +157,18 @@ function checkItem(faults: Faults, item: unknown, where: string, rules: DatasetR
   }
   for (const f of rules.alwaysEmpty ?? []) {
     if (item[f] !== "") faults.error(`${where}.${f}`, "must be empty");
+  }
+  const reading = item.pronunciation;
+  if (
+    rules.reading &&
+    typeof reading === "string" &&
+    reading !== "" &&
+    !READING[rules.reading].test(reading)
+  ) {
+    faults.error(
+      `${where}.pronunciation`,
+      `${JSON.stringify(reading)} is not a reading in ${rules.reading === "latin" ? "Latin letters" : "katakana"}`,
+    );
   }
   if (rules.levels) {
     const level = typeof item.level === "string" && WHOLE.test(item.level) ? Number(item.level) : 0;
@@ -471,7 +490,8 @@ function study(
   arrays: DatasetRules["arrays"] = WORD,
   minItems = 1,
 ): DatasetRules {
-  return { arrays, contentsSort: true, itemFields, groups: g, minItems };
+  const reading = itemFields.includes("english") ? "latin" : "katakana";
+  return { arrays, contentsSort: true, itemFields, groups: g, minItems, reading };
 }
 
 /** The rules of every dataset file, by its path under src/courses. */
