@@ -46,6 +46,8 @@ export interface Generated {
   problems: Problem[];
   /** What makes the files unfit to ship: a missing table they need, a broken rule in a file. */
   fatal: Problem[];
+  /** Files that break a rule the screens rely on. */
+  rejected: Set<string>;
 }
 
 const STUDY: readonly StudyCourse[] = ["jaen", "jako", "koen", "koja"];
@@ -120,13 +122,16 @@ export function generate(sources: SourceFiles): Generated {
   for (const [path, file] of extras) if (file !== null) files.set(path, file);
   for (const [course, chart] of Object.entries(chartFiles())) files.set(`${course}/charactor.json`, chart);
 
+  const rejected = new Set<string>();
   for (const [path, file] of files) {
     // Through JSON and back, so that the checks see exactly what is written.
     for (const f of validateCourseFile(path, JSON.parse(JSON.stringify(file))) ?? []) {
       const where = `${path} ${f.where}`;
-      if (f.severity === "error") fatal.error(where, f.message);
-      else problems.warn(where, f.message);
+      if (f.severity === "error") {
+        fatal.error(where, f.message);
+        rejected.add(path);
+      } else problems.warn(where, f.message);
     }
   }
-  return { files, problems: problems.list, fatal: fatal.list };
+  return { files, problems: problems.list, fatal: fatal.list, rejected };
 }
