@@ -185,6 +185,10 @@ it("strokes land where the finger touched; Clear erases them and keeps the guide
   await page.locator("canvas.surface").waitFor();
   const box = await page.locator("canvas.surface").boundingBox();
   expect(box).toEqual({ x: 0, y: 0, width: 390, height: 390 });
+  // A finger that comes down and lifts without moving leaves no mark.
+  await drawWithFinger(page, [[200, 200]]);
+  await page.locator("canvas.surface").tap({ position: { x: 120, y: 120 } });
+  expect(await inkTotal(page)).toBe(0);
   await expect.poll(() => guide(page)).toContain("images/a_big.png");
 
   await drawWithFinger(page, [
