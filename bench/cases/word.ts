@@ -23,17 +23,20 @@ export default async function word(b: Bench): Promise<Result[]> {
   const secondPage = async () => {
     await p.locator(".page-link", { hasText: /^2$/ }).tap();
     await p.locator(".title-row", { hasText: /^11\./ }).waitFor();
-    return p.evaluate(() => document.querySelector(".list-view")?.innerHTML ?? "");
+    return p.evaluate(() =>
+      [".list-view", ".pagination"].map((s) => document.querySelector(s)?.innerHTML ?? ""),
+    );
   };
-  const page2 = await secondPage();
+  // The static page changes the rows and the pagination bar, as the app does.
+  const [page2 = "", bar2 = ""] = await secondPage();
   await p.locator(".page-link", { hasText: /^1$/ }).tap();
-  await p.locator(".title-row").first().waitFor();
+  await p.locator(".title-row", { hasText: /^1\./ }).waitFor();
   await p.evaluate(() => {
     const link = Array.from(document.querySelectorAll(".page-link")).find((l) => l.textContent === "2");
-    link?.setAttribute("data-swap", "page2");
-    link?.setAttribute("data-target", ".list-view");
+    link?.setAttribute("data-swap", "page2 bar2");
+    link?.setAttribute("data-target", ".list-view|.pagination");
   });
-  const titlesStatic = b.writeStatic("word-titles", await snapshot(p, { page2 }));
+  const titlesStatic = b.writeStatic("word-titles", await snapshot(p, { page2, bar2 }));
 
   await p.locator(".title-row").first().tap();
   await p.locator(".item-row").first().waitFor();
@@ -57,7 +60,7 @@ export default async function word(b: Bench): Promise<Result[]> {
   const pagingStatic = await repeat(async () => {
     const page = await b.phone();
     await loadUntil(page, titlesStatic, ".title-row");
-    return touchToPaint(page, '[data-swap="page2"]');
+    return touchToPaint(page, '[data-swap="page2 bar2"]');
   });
   const ball = await repeat(async () => {
     const page = await phone();

@@ -10,12 +10,14 @@ import { ShareGauge } from "./ShareGauge";
 import { type Row, StudyList } from "./study";
 import "./study.css";
 
+// Rows are keyed by their place on the page, so that a page change rewrites the texts of the rows
+// already there instead of building new ones.
 function Rows({ s }: { s: StudyList }) {
   return (
     <ListView divider={s.divider.value}>
-      {s.rows.value.map((row: Row) =>
+      {s.rows.value.map((row: Row, slot) =>
         row.kind === "title" ? (
-          <li key={`t${row.index}`} class="row title-row" onClick={() => s.openCategory(row.index)}>
+          <li key={`t${slot}`} class="row title-row" onClick={() => s.openCategory(row.index)}>
             <span class="row-title">
               {row.number}.{row.text}
             </span>
@@ -23,7 +25,7 @@ function Rows({ s }: { s: StudyList }) {
             {row.share && <ShareGauge share={row.share} />}
           </li>
         ) : (
-          <li key={`i${row.position}`} class="row item-row">
+          <li key={`i${slot}`} class="row item-row">
             <Ball green={row.green} onTouch={() => s.setChk(row.key, row)} />
             <button class="item-text" onClick={() => s.readText(row.spoken)}>
               {row.lines.map((l, i) => (
