@@ -112,7 +112,8 @@ async function main(): Promise<void> {
   }
   // A partial run keeps the figures of the cases it did not run.
   const file = resolve("bench", "results.json");
-  const earlier = only.length > 0 && existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as Result[]) : [];
+  const earlier =
+    only.length > 0 && existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as Result[]) : [];
   const merged = [...earlier.filter((e) => !results.some((r) => r.name === e.name)), ...results];
   writeFileSync(file, `${JSON.stringify(merged, null, 2)}\n`);
 }

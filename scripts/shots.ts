@@ -13,7 +13,9 @@ async function main(): Promise<void> {
   try {
     for (const arg of process.argv.slice(2)) {
       // course/page[?key=value&...] seeds the store before the app starts.
-      const [where, query = ""] = arg.split("?");
+      // …@selector@selector taps those elements first.
+      const [target = "", ...taps] = arg.split("@");
+      const [where, query = ""] = target.split("?");
       const [course = "koja"] = (where ?? "").split("/");
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -29,6 +31,10 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       await page.goto(`http://127.0.0.1:${port}/#/${where}`);
       await page.waitForTimeout(800);
+      for (const sel of taps) {
+        await page.locator(sel).first().tap();
+        await page.waitForTimeout(300);
+      }
       const file = `${out}/${arg.replace(/[^a-z0-9]+/gi, "_")}.png`;
       await page.screenshot({ path: file, fullPage: process.env.FULL === "1" });
       console.log(file);
