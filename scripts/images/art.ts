@@ -109,7 +109,7 @@ const warukuchiMain = () => banner("悪口", "욕", PICTOGRAMS.abuse, C.coral, c
 function backGrammar(): string {
   // Dots on a staggered grid; those on an edge are drawn on the opposite edge as well.
   const dots = [20, 60, 100, 140]
-    .flatMap((y, r) => [0, 40, 80, 120].map((x) => x + (r % 2 ? 40 : 20)))
+    .flatMap((_y, r) => [0, 40, 80, 120].map((x) => x + (r % 2 ? 40 : 20)))
     .map((x, i) => ({ x: x % 160, y: 20 + 40 * Math.floor(i / 4) }))
     .flatMap(({ x, y }) => [x, x - 160, x + 160].map((wx) => circle(wx, y, 3, C.tealLight)))
     .join("");

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { COURSES } from "../courses";
 import type { Dataset, Item } from "../content/dataset";
+import { COURSES } from "../courses";
 import { fakeHost } from "../host/fake";
 import type { CourseCode } from "../shell/course";
 import { STUDY } from "./courses";
@@ -23,7 +23,14 @@ function fixture(): Dataset {
       { sort: "2", elements: "C" },
     ],
     contents: [
-      { sort: "1", elements: [item("give up", { level: "2" }), item("cat", { level: "1" }), item("apex", { level: "11" })] },
+      {
+        sort: "1",
+        elements: [
+          item("give up", { level: "2" }),
+          item("cat", { level: "1" }),
+          item("apex", { level: "11" }),
+        ],
+      },
       { sort: "1", elements: Array.from({ length: 25 }, (_, i) => item(`w${i}`, { level: "1" })) },
       { sort: "2", elements: [item("run")] },
     ],
@@ -195,7 +202,11 @@ describe("titles, shares and bands", () => {
   it("shows the lines of each course in order and colour", () => {
     const { s } = screen("koja");
     s.openCategory(0);
-    expect(items(s)[0]!.lines).toEqual([{ text: "give up" }, { text: "(give up)", color: "blue" }, { text: "give up" }]);
+    expect(items(s)[0]!.lines).toEqual([
+      { text: "give up" },
+      { text: "(give up)", color: "blue" },
+      { text: "give up" },
+    ]);
   });
 
   it("redraws only the touched row when two rows share a text", () => {
