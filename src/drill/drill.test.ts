@@ -352,6 +352,44 @@ describe("settings", () => {
   });
 });
 
+describe("panel texts", () => {
+  // Word choice labels in value order, and the expression labels where the course has them.
+  it.each([
+    ["enja", ["小学生レベル", "中学生レベル", "高校学生レベル", "大学生レベル", "その他"], null],
+    ["enko", ["초등학생레벨", "중학생레벨", "고교생레벨", "대학생레벨", "etc"], null],
+    [
+      "jaen",
+      ["Noun", "Verb", "Adjective", "Adverbs", "Conjunctions", "Onomatopoeia"],
+      ["Situations", "patterns"],
+    ],
+    [
+      "koen",
+      ["Noun", "Verb", "Adjective", "Adverbs", "Conjunctions", "Onomatopoeia"],
+      ["Situations", "patterns"],
+    ],
+    ["jako", ["명사", "동사", "형용사", "부사", "접속사", "의성의태어"], ["상황", "패턴"]],
+    [
+      "koja",
+      [
+        "名詞",
+        "動詞",
+        "形容詞",
+        "副詞",
+        "接続詞",
+        "擬音語",
+        "ハングル検定 4級/5級",
+        "ハングル検定 準2級/3級",
+        "ハングル検定 1級/検2級",
+      ],
+      ["状況", "パターン"],
+    ],
+  ] as const)("%s choice labels", (course, words, expressions) => {
+    const p = DRILL[course].panel;
+    expect(p.wordChoices.map((c) => c.label)).toEqual(words);
+    expect(p.expressionChoices?.map((c) => c.label) ?? null).toEqual(expressions);
+  });
+});
+
 describe("thin data on screen", () => {
   it("shows the choices it can find and runs to the score", async () => {
     const words = dataset([{ sort: "1", items: 2 }]);

@@ -42,8 +42,7 @@ export const drill: DrillConfig = {
       "擬音語",
       "ハングル検定 4級/5級",
       "ハングル検定 準2級/3級",
-      // The grade is 2級, as on home page 1.
-      "ハングル検定 1級/2級",
+      "ハングル検定 1級/検2級",
     ]),
     expressionChoices: numbered(["状況", "パターン"]),
     help: japaneseHelp("韓国語"),
