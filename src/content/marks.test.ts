@@ -29,6 +29,28 @@ describe("marks in the store", () => {
     expect(store.marks.get("place")).toBe("ng");
   });
 
+  it.each([
+    // ball shown, unmark as, stored before, ball after, stored after
+    [false, "remove", null, false, null],
+    [true, "remove", "ok", true, "ok"],
+    [true, "ng", "ok", true, "ok"],
+  ] as const)(
+    "a refused write with the ball green=%s (%s) keeps ball and store as they were",
+    (shown, unmarkAs, before, after, stored) => {
+      const backend = new MemoryBackend();
+      const store = createStore(backend);
+      if (before !== null) store.marks.set("cat", before);
+      backend.refuse = () => true;
+      const removeItem = backend.removeItem.bind(backend);
+      backend.removeItem = () => {
+        throw new DOMException("refused", "SecurityError");
+      };
+      expect(setChk(store.marks, "cat", shown, unmarkAs)).toBe(after);
+      backend.removeItem = removeItem;
+      expect(store.marks.get("cat")).toBe(stored);
+    },
+  );
+
   it("keeps marks apart from the app's own keys", () => {
     const backend = new MemoryBackend();
     const store = createStore(backend);

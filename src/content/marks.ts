@@ -31,7 +31,8 @@ export function isMemorised(marks: KeyValue, key: string): boolean {
 /**
  * The toggle behind a row's ball. It follows the ball on screen, not a new read of the store:
  * a white ball marks, a green one unmarks (removing the entry, or storing "ng" where a screen
- * records unmarking). Returns whether the ball is green now.
+ * records unmarking). Returns whether the ball is green now; a write the store refuses leaves
+ * the ball as it was, so that it never shows a mark the store does not hold.
  */
 export function setChk(
   marks: KeyValue,
@@ -39,13 +40,9 @@ export function setChk(
   shownGreen: boolean,
   unmarkAs: "remove" | "ng" = "remove",
 ): boolean {
-  if (!shownGreen) {
-    marks.set(key, MARKED);
-    return true;
-  }
-  if (unmarkAs === "ng") marks.set(key, "ng");
-  else marks.remove(key);
-  return false;
+  if (!shownGreen) return marks.set(key, MARKED);
+  const done = unmarkAs === "ng" ? marks.set(key, "ng") : marks.remove(key);
+  return !done;
 }
 
 export interface Share {
