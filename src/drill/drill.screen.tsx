@@ -21,8 +21,10 @@ function Lines({ lines }: { lines: Line[] }) {
 
 function Row({ d, row }: { d: Drill; row: DrillRow }) {
   if (row.kind === "reveal") {
+    // A wrong touch stays visible beside the right answer.
+    const cls = row.correct ? " correct" : row.touched ? " touched" : "";
     return (
-      <li class={row.correct ? "row drill-row correct" : "row drill-row"}>
+      <li class={`row drill-row${cls}`}>
         <span class="drill-text">
           <Lines lines={row.lines} />
         </span>

@@ -213,6 +213,17 @@ describe("the reveal", () => {
     expect(other.lines.filter((l) => !l.text.startsWith("p")).every((l) => !l.color)).toBe(true);
   });
 
+  it("tells the touched choice apart: the wrong row touched, or the right one", async () => {
+    for (const verdict of ["x", "o"] as const) {
+      const { d } = await opened("jako", { seed: 5 });
+      const row = choice(d, verdict);
+      touch(d, row);
+      const reveal = d.rows.value.filter((r) => r.kind === "reveal");
+      expect(reveal.filter((r) => r.touched).map((r) => r.slot)).toEqual([row.slot]);
+      expect(reveal.find((r) => r.touched)?.correct).toBe(verdict === "o");
+    }
+  });
+
   it("follows the question language at the moment of the touch", async () => {
     const { d } = await opened("koja");
     d.setLanguage(false);

@@ -179,7 +179,7 @@ export class Drill {
   private answer(kind: Kind, verdict: Verdict, r: number, i: number): void {
     if (this.solved || this.building || this.mondaiCnt < 1 || this.mondaiCnt > maxMondai) return;
     const data = this.dataset(kind);
-    const rows = revealRows(this.config, data, this, this.first.value);
+    const rows = revealRows(this.config, data, this, this.first.value, { r, i });
     this.list = { divider: SELECTION, rows };
     this.record(verdict);
     const key = markKeyOf(itemAt(data, { r, i }), kind, this.config.keyField);

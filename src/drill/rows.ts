@@ -13,7 +13,7 @@ export interface Line {
 
 export type DrillRow =
   | { kind: "choice"; slot: number; which: Kind; verdict: Verdict; r: number; i: number; lines: Line[] }
-  | { kind: "reveal"; slot: number; correct: boolean; lines: Line[] }
+  | { kind: "reveal"; slot: number; correct: boolean; touched: boolean; lines: Line[] }
   | { kind: "review"; question: number; which: Kind; r: number; i: number; lines: Line[] };
 
 /** The placed choices of a question, in slot order; slots the data could not fill are left out. */
@@ -64,14 +64,23 @@ export function choiceRows(
   return rows;
 }
 
-export function revealRows(config: DrillConfig, data: Dataset, placed: Placed, first: boolean): DrillRow[] {
+/** The reveal; `touched` is the position of the choice the learner touched, so that a wrong one
+ *  can be told apart from the others. */
+export function revealRows(
+  config: DrillConfig,
+  data: Dataset,
+  placed: Placed,
+  first: boolean,
+  touched: { r: number; i: number },
+): DrillRow[] {
   const fields = config.reveal[first ? 0 : 1];
   const { correct, revealPronunciation } = config.colors;
   const rows: DrillRow[] = [];
   eachSlot(placed, (slot, r, i) => {
     const isCorrect = slot === placed.ranNumAnswers;
     const lines = linesOf(itemAt(data, { r, i }), fields, revealPronunciation, isCorrect ? correct : null);
-    rows.push({ kind: "reveal", slot, correct: isCorrect, lines });
+    const isTouched = r === touched.r && i === touched.i;
+    rows.push({ kind: "reveal", slot, correct: isCorrect, touched: isTouched, lines });
   });
   return rows;
 }
