@@ -23,9 +23,15 @@ export interface Backend {
 
 const MARK_PREFIX = "mark:";
 
-function area(backend: Backend, prefix: string): KeyValue {
+/**
+ * One area of the backend. `foreign` names the keys of another area, which this one neither reads
+ * nor writes, so that the two can never reach each other's entries.
+ */
+function area(backend: Backend, prefix: string, foreign?: string): KeyValue {
+  const own = (key: string) => foreign === undefined || !key.startsWith(foreign);
   return {
     get(key) {
+      if (!own(key)) return null;
       try {
         return backend.getItem(prefix + key);
       } catch {
@@ -33,6 +39,7 @@ function area(backend: Backend, prefix: string): KeyValue {
       }
     },
     set(key, value) {
+      if (!own(key)) return false;
       try {
         backend.setItem(prefix + key, value);
         return true;
@@ -41,6 +48,7 @@ function area(backend: Backend, prefix: string): KeyValue {
       }
     },
     remove(key) {
+      if (!own(key)) return false;
       try {
         backend.removeItem(prefix + key);
         return true;
@@ -52,7 +60,7 @@ function area(backend: Backend, prefix: string): KeyValue {
 }
 
 export function createStore(backend: Backend): Store {
-  return { app: area(backend, ""), marks: area(backend, MARK_PREFIX) };
+  return { app: area(backend, "", MARK_PREFIX), marks: area(backend, MARK_PREFIX) };
 }
 
 /** In-memory backend for tests and for browsers that refuse local storage. */

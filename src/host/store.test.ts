@@ -1,0 +1,84 @@
+import fc from "fast-check";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { browserStore, createStore, MemoryBackend } from "./store";
+
+describe("store", () => {
+  it("keeps the old value when a write is refused, and says so", () => {
+    const backend = new MemoryBackend();
+    const store = createStore(backend);
+    expect(store.app.set("sort", "1")).toBe(true);
+    backend.refuse = (key) => key === "sort";
+    expect(store.app.set("sort", "2")).toBe(false);
+    expect(store.app.get("sort")).toBe("1");
+    // Other keys still write.
+    expect(store.app.set("lang", "koja")).toBe(true);
+  });
+
+  it("reads a store that throws as empty and reports a failed removal", () => {
+    const broken = {
+      getItem: () => {
+        throw new DOMException("denied", "SecurityError");
+      },
+      setItem: () => {
+        throw new DOMException("denied", "SecurityError");
+      },
+      removeItem: () => {
+        throw new DOMException("denied", "SecurityError");
+      },
+    };
+    const store = createStore(broken);
+    expect(store.app.get("lang")).toBeNull();
+    expect(store.marks.set("cat", "ok")).toBe(false);
+    expect(store.app.remove("lang")).toBe(false);
+  });
+
+  it("holds after any run of writes and removals exactly what was last accepted", () => {
+    const op = fc.record({
+      area: fc.constantFrom("app", "marks") as fc.Arbitrary<"app" | "marks">,
+      key: fc.constantFrom("lang", "sort", "mark:lang", "cat", ""),
+      value: fc.option(fc.string(), { nil: null }),
+      refused: fc.boolean(),
+    });
+    fc.assert(
+      fc.property(fc.array(op, { maxLength: 40 }), (ops) => {
+        const backend = new MemoryBackend();
+        const store = createStore(backend);
+        const model = { app: new Map<string, string>(), marks: new Map<string, string>() };
+        for (const o of ops) {
+          backend.refuse = () => o.refused;
+          if (o.value === null) {
+            store[o.area].remove(o.key);
+            model[o.area].delete(o.key);
+          } else if (store[o.area].set(o.key, o.value)) {
+            model[o.area].set(o.key, o.value);
+          } else {
+            // The app's area never holds a key of the marks' area.
+            expect(o.refused || (o.area === "app" && o.key.startsWith("mark:"))).toBe(true);
+          }
+        }
+        for (const area of ["app", "marks"] as const) {
+          for (const key of ["lang", "sort", "mark:lang", "cat", ""]) {
+            expect(store[area].get(key)).toBe(model[area].get(key) ?? null);
+          }
+        }
+      }),
+    );
+  });
+});
+
+describe("browser store", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("runs on memory when local storage is switched off", () => {
+    vi.stubGlobal("localStorage", undefined);
+    Object.defineProperty(globalThis, "localStorage", {
+      configurable: true,
+      get() {
+        throw new DOMException("denied", "SecurityError");
+      },
+    });
+    const store = browserStore();
+    expect(store.app.set("lang", "koja")).toBe(true);
+    expect(store.app.get("lang")).toBe("koja");
+  });
+});
