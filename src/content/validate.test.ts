@@ -144,6 +144,22 @@ describe("validateDataset", () => {
     expect(errors(validateDataset(json, { ...RULES, reading })).length === 0).toBe(passes);
   });
 
+  it("accepts only dialable numbers and web addresses for places", () => {
+    const place = (tel: string, hp: string) => {
+      const json = sound();
+      json.word_contents[0]!.elements = [{ korean: "명동", japanese: "明洞", tel, hp }];
+      return errors(
+        validateDataset(json, { ...RULES, forms: DATASET_RULES["koja/place.json"]?.forms ?? {} }),
+      );
+    };
+    expect(place("02-123-4567", "https://example.com/")).toEqual([]);
+    expect(place("", "")).toEqual([]);
+    expect(place("02 123", "javascript:alert(1)")).toEqual([
+      'word_contents[0].elements[0].tel: "02 123" is not of its form',
+      'word_contents[0].elements[0].hp: "javascript:alert(1)" is not of its form',
+    ]);
+  });
+
   it("rejects a level outside 1 to 12 and a sort where the file has none", () => {
     const json = sound();
     (json.word_contents[0]!.elements as Record<string, string>[])[0]!.level = "13";

@@ -35,6 +35,8 @@ export interface DatasetRules {
   levels?: boolean;
   /** The script of the items' `pronunciation`. */
   reading?: "latin" | "katakana";
+  /** Forms that a field must take when it is not empty. */
+  forms?: Readonly<Record<string, RegExp>>;
 }
 
 const WHOLE = /^\d+$/;
@@ -169,6 +171,11 @@ function checkItem(faults: Faults, item: unknown, where: string, rules: DatasetR
       `${where}.pronunciation`,
       `${JSON.stringify(reading)} is not a reading in ${rules.reading === "latin" ? "Latin letters" : "katakana"}`,
     );
+  }
+  for (const [f, form] of Object.entries(rules.forms ?? {})) {
+    const v = item[f];
+    if (typeof v === "string" && v !== "" && !form.test(v))
+      faults.error(`${where}.${f}`, `${JSON.stringify(v)} is not of its form`);
   }
   if (rules.levels) {
     const level = typeof item.level === "string" && WHOLE.test(item.level) ? Number(item.level) : 0;
@@ -578,6 +585,8 @@ export const DATASET_RULES: Readonly<Record<string, DatasetRules>> = {
     contentsSort: false,
     itemFields: ["japanese", "korean"],
     emptyFields: ["area", "train", "tel", "hp"],
+    // The screen hands these to the dialler and the browser.
+    forms: { tel: /^\d+(-\d+)+$/, hp: /^https?:\/\/[^\s]+$/ },
     groups: groups([1, PLACES]),
     minItems: 0,
   },
