@@ -1,5 +1,5 @@
-// The drill in the built app: a five-question enja run with touches (right, wrong, passed), its
-// marks, score and review speech; a perfect koja run with good.png; the confirm alert over a new
+// The drill in the built app: a five-question enja run with touches (right, wrong, passed), the
+// wrong touch marked in the reveal, its marks, score and review speech; a perfect koja run with good.png; the confirm alert over a new
 // question 1 in jako; the koja panel with its help text; settings back at their defaults after a
 // reload while marks stay.
 import { readFileSync } from "node:fs";
@@ -68,6 +68,14 @@ it("runs five enja questions with touches to a score, a review list and its spee
       const correct = page.locator(".drill-row.correct .line");
       expect(await correct.first().textContent()).toBe(english);
       expect(await correct.first().evaluate((e) => getComputedStyle(e).color)).toBe("rgb(0, 102, 255)");
+      // A wrong touch stays marked with a cross; a right one needs no mark beyond the blue row.
+      const touched = page.locator(".drill-row.touched");
+      expect(await touched.count()).toBe(step === "wrong" ? 1 : 0);
+      if (step === "wrong") {
+        expect(await touched.locator(".line").nth(1).textContent()).toBe(texts[target]);
+        const cross = await touched.evaluate((e) => getComputedStyle(e, "::after").content);
+        expect(cross).toBe('"✕"');
+      }
       if (n === 2) await shot(page, "enja-reveal");
     }
     const marks = await page
