@@ -197,3 +197,63 @@ it("shows an empty title list with one inactive page when no category group was 
   expect(errors).toEqual([]);
   await context.close();
 });
+
+// Where the ink of the memo pad lies, in the page's coordinates.
+function inkBounds(page: Page) {
+  return page.locator(".memo-pad canvas").evaluate((c: HTMLCanvasElement) => {
+    const d = c.getContext("2d")?.getImageData(0, 0, c.width, c.height).data ?? [];
+    let [x0, y0, x1, y1] = [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY, -1, -1];
+    for (let y = 0; y < c.height; y++)
+      for (let x = 0; x < c.width; x++)
+        if ((d[(y * c.width + x) * 4 + 3] ?? 0) > 128) {
+          x0 = Math.min(x0, x);
+          x1 = Math.max(x1, x + 1);
+          y0 = Math.min(y0, y);
+          y1 = Math.max(y1, y + 1);
+        }
+    const r = c.getBoundingClientRect();
+    const s = c.width / r.width;
+    return {
+      x0: r.left + scrollX + x0 / s,
+      x1: r.left + scrollX + x1 / s,
+      y: r.top + scrollY + (y0 + y1) / 2 / s,
+    };
+  });
+}
+
+it.each([
+  ["koja", "word", 390],
+  ["enja", "word", 390],
+  ["enja", "expression", 390],
+  ["koen", "expression", 390],
+  ["jako", "word", 820],
+] as const)(
+  "puts the strokes of the %s %s memo pad under the finger at width %i",
+  async (course, kind, width) => {
+    const { page, url, errors, context } = await phone({ store: { lang: course, sort: "1" } });
+    await page.setViewportSize({ width, height: 844 });
+    await page.goto(url(`#/${course}/${kind}`));
+    await page.locator(".title-row").first().tap();
+    await page.locator(".button-bar button").nth(-2).tap();
+    await page.locator(".memo-pad canvas").waitFor();
+    // The grid starts 10 from the screen's left and 120 from the top of the content.
+    const frame = await page.locator(".screen").first().boundingBox();
+    const pad = await page.locator(".memo-pad canvas").boundingBox();
+    expect([pad!.x - frame!.x, pad!.y]).toEqual([10, 120]);
+    const x = frame!.x + 100;
+    const session = await page.context().newCDPSession(page);
+    await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: 200 }] });
+    for (let i = 1; i <= 5; i++)
+      await session.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x: x + i * 20, y: 200 }],
+      });
+    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    const ink = await inkBounds(page);
+    expect(Math.abs(ink.x0 - x)).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(ink.x1 - (x + 100))).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(ink.y - 200)).toBeLessThanOrEqual(0.5);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);

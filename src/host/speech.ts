@@ -16,29 +16,24 @@ export interface Speech {
   speak(text: string, lang: SpeechCode, form?: SpeechForm): void;
 }
 
-// Characters that would end or split the query value; everything else goes through as encodeURI
-// leaves it, so that "+" stands for a blank and the reserved characters stay as they are.
-const SPLITTING = /[&#+]/g;
+// Characters that would end or split the query value, or be read as an escape; everything else
+// goes through as encodeURI leaves it, so that "+" stands for a blank and the reserved
+// characters stay as they are.
+const SPLITTING = /[&#+%]/;
+// A lone surrogate cannot be written as UTF-8 (encodeURI throws on it); it is sent as U+FFFD.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 /** The speech service's address for a text: base + translate_tts?ie=utf-8&tl=<code>&q=<text>. */
 export function speechAddress(base: string, text: string, lang: SpeechCode, form: SpeechForm = {}): string {
   const { ie = true, blanks = "+" } = form;
   const query = `${ie ? "ie=utf-8&" : ""}tl=${lang}&q=`;
-  const q = text
-    .replace(SPLITTING, (c) => encodeURIComponent(c))
-    .replaceAll(" ", blanks === "+" ? "+" : "%20");
-  // encodeURI keeps "%" escapes it did not make only if we protect them: encode the parts apart.
-  return (
-    encodeURI(`${base}translate_tts?${query}`) +
-    q
-      .split(/(%[0-9A-F]{2})/)
-      .map(encodePart)
-      .join("")
-  );
-}
-
-function encodePart(part: string): string {
-  return /^%[0-9A-F]{2}$/.test(part) ? part : encodeURI(part);
+  const q = [...text.replace(LONE_SURROGATE, "\uFFFD")]
+    .map((c) => {
+      if (c === " ") return blanks;
+      return SPLITTING.test(c) ? encodeURIComponent(c) : encodeURI(c);
+    })
+    .join("");
+  return encodeURI(`${base.replace(LONE_SURROGATE, "\uFFFD")}translate_tts?${query}`) + q;
 }
 
 const VOICE_LANG: Record<SpeechCode, string> = { en: "en-US", ja: "ja-JP", ko: "ko-KR" };
@@ -62,6 +57,8 @@ export function browserSpeech(
 ): Speech {
   return {
     speak(text, lang, form) {
+      // An item without its text has nothing to say.
+      if (text.trim() === "") return;
       const { speechService, speechMode } = settings();
       if (speechMode !== "service") {
         const voice = deviceVoice(lang);

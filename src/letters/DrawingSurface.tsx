@@ -55,15 +55,25 @@ export function DrawingSurface({ width, height, style, offset, background, clear
     const c = canvas.current;
     if (!c) return;
     const t = tracker.current!;
+    // Touches count from the app screen's own top left corner: on a phone that is the page's, and
+    // where a wide window centres the screen, the offsets still put the strokes under the finger.
+    let origin = { x: 0, y: 0 };
+    const screenOrigin = () => {
+      const r = c.closest(".screen")?.getBoundingClientRect();
+      return r ? { x: r.left + globalThis.scrollX, y: r.top + globalThis.scrollY } : { x: 0, y: 0 };
+    };
     const down = (e: PointerEvent) => {
       e.preventDefault();
-      if (!t.drawing) c.setPointerCapture?.(e.pointerId);
-      t.down(e.pointerId, e.pageX, e.pageY);
+      if (!t.drawing) {
+        c.setPointerCapture?.(e.pointerId);
+        origin = screenOrigin();
+      }
+      t.down(e.pointerId, e.pageX - origin.x, e.pageY - origin.y);
     };
     const move = (e: PointerEvent) => {
       if (!t.drawing) return;
       e.preventDefault();
-      if (t.move(e.pointerId, e.pageX, e.pageY)) redraw();
+      if (t.move(e.pointerId, e.pageX - origin.x, e.pageY - origin.y)) redraw();
     };
     const up = (e: PointerEvent) => t.up(e.pointerId);
     // Older web views scroll on touchmove unless told not to.

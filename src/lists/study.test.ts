@@ -4,7 +4,7 @@ import { COURSES } from "../courses";
 import { fakeHost } from "../host/fake";
 import type { CourseCode } from "../shell/course";
 import { STUDY } from "./courses";
-import { type ItemRow, StudyList, type TitleRow } from "./study";
+import { dictionaryAddress, type ItemRow, StudyList, type TitleRow } from "./study";
 
 const item = (text: string, extra: Item = {}): Item => ({
   english: text,
@@ -83,6 +83,43 @@ describe("word screens by course", () => {
     expect(host.outside.opened).toEqual([address]);
     expect(host.speech.spoken).toEqual([]);
   });
+
+  it.each([
+    ["https://d.example/content/searchword", "give+up", "https://d.example/content/give+up"],
+    // A "$" pattern of the word is not a replacement pattern.
+    ["https://d.example/q=searchword", "US$&$'", "https://d.example/q=US$&$'".replace("&", "%26")],
+    ["https://d.example/q=searchword&x=1", "AT&T", "https://d.example/q=AT%26T&x=1"],
+    ["https://d.example/content/searchword", "C#", "https://d.example/content/C%23"],
+    ["https://d.example/content/searchword", "and/or?", "https://d.example/content/and%2For%3F"],
+    ["https://d.example/q=searchword&r=searchword", "猫", "https://d.example/q=猫&r=searchword"],
+  ])("looks %j up as %j", (pattern, word, address) => {
+    expect(dictionaryAddress(pattern, word)).toBe(address);
+  });
+
+  it.each(["enja", "jako", "koja", "jaen"] as const)(
+    "%s does nothing for an item without its taught text, and shows its other lines",
+    (code) => {
+      const { s, host } = screen(code);
+      // Every field but the taught one.
+      const full = item("x", { level: "1" });
+      const { [s.config.spoken]: _taught, ...rest } = full;
+      s.data.contents[0]!.elements = [rest];
+      s.openCategory(0);
+      const [row] = items(s);
+      const others = s.config.lines.filter((l) => l.field !== s.config.spoken).map((l) => full[l.field]);
+      expect(others.length).toBeGreaterThan(0);
+      expect(row!.lines.map((l) => l.text)).toEqual(others);
+      for (const dictionary of [false, true]) {
+        s.setSwitch(dictionary);
+        s.readText(row!.spoken);
+      }
+      expect([host.speech.spoken, host.outside.opened, s.copyText.value]).toEqual([
+        [],
+        [],
+        s.config.copyFirstText,
+      ]);
+    },
+  );
 
   it.each(["jaen", "koen"] as const)("%s always speaks: it has no switch", (code) => {
     const { s, host } = screen(code);

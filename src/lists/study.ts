@@ -57,6 +57,14 @@ export function inBand(item: Item, band: number): boolean {
   return item.level !== undefined && (BANDS[band - 1] ?? []).includes(item.level);
 }
 
+/**
+ * A dictionary page: the pattern's first "searchword" becomes the word (blanks already "+").
+ * Characters that would end the word early in the address are escaped; the rest goes as it is.
+ */
+export function dictionaryAddress(pattern: string, word: string): string {
+  return pattern.replace("searchword", () => word.replace(/[&#%?/]/g, (c) => encodeURIComponent(c)));
+}
+
 export class StudyList implements PagedSource {
   data: Dataset = { titles: [], contents: [] };
   readonly list: PagedList;
@@ -189,6 +197,8 @@ export class StudyList implements PagedSource {
 
   /** A touch on an item with its taught text, spaces as "+". */
   readText(text: string): void {
+    // An item that lacks its taught text has nothing to speak, look up or copy.
+    if (text.trim() === "") return;
     const plain = text.replaceAll("+", " ");
     if (this.config.copyBoxFirst && this.panel.value === "copy") {
       this.copyText.value = plain;
@@ -196,7 +206,7 @@ export class StudyList implements PagedSource {
     }
     if (this.config.dictionary && this.dictionarySide.value) {
       const pattern = this.host.settings()[this.config.dictionary];
-      this.host.outside.open(pattern.replace("searchword", text));
+      this.host.outside.open(dictionaryAddress(pattern, text));
       return;
     }
     this.host.speech.speak(plain, this.config.speechCode);
