@@ -50,6 +50,20 @@ describe.each(COURSE_CODES)("%s data for the drill", (course) => {
     }
   });
 
+  const byCategory = {
+    word: cfg.wordChoice === "categories",
+    expression: cfg.expressionChoice === "categories",
+  };
+  for (const file of ["word", "expression"] as const) {
+    if (!byCategory[file]) continue;
+    it(`${file}: the records of one sort stand together`, () => {
+      // A record of another sort between the first and the last of a category would join its range.
+      const sorts = load(course, file).contents.map((c) => c.sort);
+      const split = sorts.filter((s, r) => r > 0 && s !== sorts[r - 1] && sorts.slice(0, r - 1).includes(s));
+      expect(split).toEqual([]);
+    });
+  }
+
   if (cfg.wordDistractors === "ownRecord") {
     it("word records of four or more items (distractors come from the asked item's record)", () => {
       const words = load(course, "word");
