@@ -257,3 +257,48 @@ it.each([
     await context.close();
   },
 );
+
+it("leaves the screen as it was when the speech service fails", async () => {
+  const { page, url, errors, context } = await phone({ store: { lang: "koja", sort: "2" }, init: NO_VOICES });
+  const heard = spoken(page);
+  await page.route("**/speech/**", (r) => r.fulfill({ status: 502, body: "" }));
+  await page.goto(url("#/koja/expression"));
+  await page.locator(".title-row").first().tap();
+  await page.locator(".item-row").first().waitFor();
+  const rows = await page.locator(".list-view").textContent();
+  const word = page.locator(".item-row .item-text").first();
+  await word.tap();
+  await expect.poll(() => heard.length).toBe(1);
+  await page.locator(".item-row .item-text").nth(1).tap();
+  await expect.poll(() => heard.length).toBe(2);
+  expect(await page.locator(".list-view").textContent()).toBe(rows);
+  expect(await page.locator(".page-link.current").textContent()).toBe("1");
+  expect(page.url()).toContain("#/koja/expression");
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it("stays on the screen when the dictionary address is not a web page", async () => {
+  const { page, url, errors, context } = await phone({ store: { lang: "koja", sort: "1" }, init: NO_VOICES });
+  await page.route("**/settings.json", (r) =>
+    r.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({ dictionaryKoja: "javascript:searchword" }),
+    }),
+  );
+  await page.goto(url("#/koja/word"));
+  await page.locator(".title-row").first().tap();
+  await page.getByRole("button", { name: "音声・辞書" }).tap();
+  await page.getByRole("button", { name: "辞書", exact: true }).tap();
+  const rows = await page.locator(".list-view").textContent();
+  const heard = spoken(page);
+  await page.locator(".item-row .item-text").first().tap();
+  // A later touch on the sound side is answered, so the one before it has been handled.
+  await page.getByRole("button", { name: "音声", exact: true }).tap();
+  await page.locator(".item-row .item-text").first().tap();
+  await expect.poll(() => heard.length).toBe(1);
+  expect(page.url()).toContain("#/koja/word");
+  expect(await page.locator(".list-view").textContent()).toBe(rows);
+  expect(errors).toEqual([]);
+  await context.close();
+});
