@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
@@ -12,6 +12,9 @@ const root = join(top, "dist");
 mkdirSync(join(root, "assets"), { recursive: true });
 mkdirSync(join(root, "images"));
 writeFileSync(join(top, "secret.txt"), "secret");
+// A sibling whose name starts with the root's must stay out of reach too.
+mkdirSync(join(top, "dist-secret"));
+writeFileSync(join(top, "dist-secret", "secret.txt"), "secret");
 writeFileSync(join(root, "index.html"), "<!doctype html><title>app</title>");
 writeFileSync(join(root, "assets", "main-abc123.js"), "console.log(1)");
 writeFileSync(join(root, "images", "greenball.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
@@ -72,6 +75,13 @@ describe("static files", () => {
     "/images/",
     "/nothing-here.js",
     "/%E0%A4%A",
+    "/.%2e/secret.txt",
+    "/images/%2e%2e/%2e%2e/secret.txt",
+    "/%c0%ae%c0%ae/secret.txt",
+    "/%EF%BC%8E%EF%BC%8E/secret.txt",
+    "/..%5csecret.txt",
+    "/../dist-secret/secret.txt",
+    "http://127.0.0.1/../secret.txt",
   ])("answers %s with 404 and nothing of the file", async (path) => {
     const res = await get(path);
     expect(res.status).toBe(404);
@@ -85,6 +95,25 @@ describe("static files", () => {
     const head = await get("/index.html", {}, "HEAD");
     expect(head.status).toBe(200);
     expect(head.body).toBe("");
+  });
+
+  it("stands in for the maker's page when the root has none, and serves the root's own when it has", async () => {
+    const res = await get("/about.html");
+    expect(res.status).toBe(200);
+    expect(res.headers["content-type"]).toBe("text/html; charset=utf-8");
+    expect(String(res.headers["content-security-policy"])).toContain("script-src 'self'");
+    expect(res.body).toContain('href="./"');
+    expect(res.body).not.toContain("<script");
+    expect((await get("/about.html", {}, "HEAD")).body).toBe("");
+    // Only that one address: other missing pages stay missing.
+    expect((await get("/about.htm")).status).toBe(404);
+    expect((await get("/images/about.html")).status).toBe(404);
+    writeFileSync(join(root, "about.html"), "<!doctype html><title>our own</title>");
+    try {
+      expect((await get("/about.html")).body).toContain("our own");
+    } finally {
+      rmSync(join(root, "about.html"));
+    }
   });
 
   it("refuses methods other than GET and HEAD", async () => {
