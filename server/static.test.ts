@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
@@ -95,25 +95,6 @@ describe("static files", () => {
     const head = await get("/index.html", {}, "HEAD");
     expect(head.status).toBe(200);
     expect(head.body).toBe("");
-  });
-
-  it("stands in for the maker's page when the root has none, and serves the root's own when it has", async () => {
-    const res = await get("/about.html");
-    expect(res.status).toBe(200);
-    expect(res.headers["content-type"]).toBe("text/html; charset=utf-8");
-    expect(String(res.headers["content-security-policy"])).toContain("script-src 'self'");
-    expect(res.body).toContain('href="./"');
-    expect(res.body).not.toContain("<script");
-    expect((await get("/about.html", {}, "HEAD")).body).toBe("");
-    // Only that one address: other missing pages stay missing.
-    expect((await get("/about.htm")).status).toBe(404);
-    expect((await get("/images/about.html")).status).toBe(404);
-    writeFileSync(join(root, "about.html"), "<!doctype html><title>our own</title>");
-    try {
-      expect((await get("/about.html")).body).toContain("our own");
-    } finally {
-      rmSync(join(root, "about.html"));
-    }
   });
 
   it("refuses methods other than GET and HEAD", async () => {

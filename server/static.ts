@@ -54,50 +54,6 @@ function cacheControl(rel: string): string {
   return "public, max-age=3600";
 }
 
-// The maker's web site that the embedded settings point at, for a server whose root has none of
-// its own: the footer links of the app must never lead a learner to an error page.
-const ABOUT_PAGE = `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>QUVA</title>
-<style>
-body { margin: 0; font-family: system-ui, sans-serif; background: #fbf7f1; color: #23324a; }
-header { background: #23324a; color: #fff; padding: 14px 16px; font-size: 20px; font-weight: bold; }
-main { padding: 16px; line-height: 1.6; }
-a.back { display: inline-block; margin-top: 12px; padding: 10px 18px; border-radius: 20px;
-  background: #23324a; color: #fff; text-decoration: none; font-weight: bold; }
-</style>
-</head>
-<body>
-<header>QUVA</header>
-<main>
-<p lang="ja">英語・日本語・韓国語を学ぶアプリ</p>
-<p lang="ko">영어・일본어・한국어를 배우는 앱</p>
-<p>English, Japanese and Korean for learners</p>
-<a class="back" href="./">QUVA</a>
-</main>
-</body>
-</html>
-`;
-
-const BUILT_IN: Readonly<Record<string, string>> = { "/about.html": ABOUT_PAGE };
-
-function serveBuiltIn(page: string, req: IncomingMessage, res: ServerResponse): void {
-  const body = Buffer.from(page, "utf8");
-  res.writeHead(200, {
-    "Content-Type": "text/html; charset=utf-8",
-    "Content-Length": String(body.length),
-    "Cache-Control": "no-cache",
-    "Content-Security-Policy": CONTENT_SECURITY_POLICY,
-    "X-Content-Type-Options": "nosniff",
-    "X-Frame-Options": "DENY",
-    "Referrer-Policy": "no-referrer",
-  });
-  res.end(req.method === "HEAD" ? undefined : body);
-}
-
 export function notFound(res: ServerResponse): void {
   res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8", "X-Content-Type-Options": "nosniff" });
   res.end("Not found\n");
@@ -108,16 +64,13 @@ export async function serveStatic(root: string, req: IncomingMessage, res: Serve
   const rel = urlPath.endsWith("/") ? `${urlPath}index.html` : urlPath;
   const file = resolveUnder(root, rel);
   if (!file) return notFound(res);
-  let info: Stats | null = null;
+  let info: Stats;
   try {
     info = await stat(file);
   } catch {
-    // Not there; a built-in page may stand in for it below.
+    return notFound(res);
   }
-  if (!info?.isFile()) {
-    const page = BUILT_IN[rel];
-    return page === undefined ? notFound(res) : serveBuiltIn(page, req, res);
-  }
+  if (!info.isFile()) return notFound(res);
   const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   const headers: Record<string, string> = {
     "Content-Type": contentType(file),
