@@ -148,6 +148,40 @@ describe("questions across the courses", () => {
     expect(positions(q).sort()).toEqual(["1:0", "1:1", "1:2", "1:3"]);
   });
 
+  it("draws no distractor that reads like another choice or answers the question too", () => {
+    // Every item of records 1 to 3 shares its Japanese text with one item of record 0, and every
+    // other item of record 2 its English text too; one distinct item per record remains.
+    const data = dataset([{ items: 4 }, { items: 4 }, { items: 4 }, { items: 4 }]);
+    for (const r of [1, 2, 3]) {
+      data.contents[r]!.elements.forEach((it, i) => {
+        if (i === 3) return;
+        it.japanese = `j0.${i}`;
+        if (r === 2) it.english = `e0.${i}`;
+      });
+    }
+    const random = seeded(21);
+    for (let n = 0; n < 200; n++) {
+      const q = buildQuestion(request("enja", "expression", data, { random }));
+      const items = positions(q).map((p) => {
+        const [r, i] = p.split(":").map(Number);
+        return itemAt(data, { r: r!, i: i! });
+      });
+      expect(items).toHaveLength(4);
+      expect(new Set(items.map((it) => it?.japanese)).size).toBe(4);
+      const asked = itemAt(data, q.asked!);
+      expect(items.filter((it) => it?.english === asked?.english)).toHaveLength(1);
+    }
+  });
+
+  it("still gives four choices when only look-alike distractors are left", () => {
+    const data = dataset([{ items: 4 }, { items: 4 }, { items: 4 }, { items: 4 }]);
+    for (const c of data.contents) for (const it of c.elements) it.japanese = "同じ";
+    for (const course of ["enja", "koja"] as const) {
+      const q = buildQuestion(request(course, "word", data, { random: seeded(2) }));
+      expect(new Set(positions(q)).size).toBe(4);
+    }
+  });
+
   it("uses the first record when no record carries the category value", () => {
     const data = categories();
     expect(categoryRange(data, 42)).toEqual({ indexStart: 0, indexEnd: 0 });

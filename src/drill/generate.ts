@@ -3,7 +3,7 @@
 import { type Dataset, type Item, toInt } from "../content/dataset";
 import { removeSpaces } from "../content/marks";
 import type { KeyField } from "../shell/course";
-import type { DrillConfig, Filter, Kind } from "./config";
+import type { DrillConfig, Filter, ItemField, Kind } from "./config";
 import { getRandomNum, type Random } from "./random";
 import { Slots } from "./slots";
 
@@ -193,16 +193,28 @@ export function buildQuestion(req: QuestionRequest): Question {
   arrayContent.set(ranNumAnswers, asked.r);
   arrayElement.set(ranNumAnswers, asked.i);
   const ownRecord = kind === "word" && config.wordDistractors === "ownRecord";
-  const all = range(0, data.contents.length - 1).filter((r) => sizeOf(data, r) > 0);
+  const records = ownRecord
+    ? [asked.r]
+    : range(0, data.contents.length - 1).filter((r) => sizeOf(data, r) > 0);
+  const free = ownRecord
+    ? (c: Position) => !arrayElement.contains(c.i)
+    : (c: Position) => !(arrayContent.contains(c.r) && arrayElement.contains(c.i));
+  const questionField = config.question[req.first ? 0 : 1];
+  const choiceField = config.choice[req.first ? 0 : 1];
+  const textOf = (p: Position, field: ItemField) => itemAt(data, p)?.[field] ?? "";
+  const question = textOf(asked, questionField);
+  const shown = new Set([textOf(asked, choiceField)]);
+  // A distractor that reads like a choice already placed, or whose own question text is the one
+  // asked, is a right answer to the learner's eye: take one only when nothing else is left.
+  const apart = (c: Position) => !shown.has(textOf(c, choiceField)) && textOf(c, questionField) !== question;
   for (let k = 0; k < maxSelection; k++) {
     if (k === ranNumAnswers) continue;
-    const p = ownRecord
-      ? drawUntil(random, data, [asked.r], (c) => !arrayElement.contains(c.i))
-      : drawUntil(random, data, all, (c) => !(arrayContent.contains(c.r) && arrayElement.contains(c.i)));
+    const p =
+      drawUntil(random, data, records, (c) => free(c) && apart(c)) ?? drawUntil(random, data, records, free);
     if (!p) continue;
     arrayContent.set(k, p.r);
     arrayElement.set(k, p.i);
+    shown.add(textOf(p, choiceField));
   }
-  const text = itemAt(data, asked)?.[config.question[req.first ? 0 : 1]] ?? "";
-  return { asked, ranNumAnswers, arrayContent, arrayElement, text, alert };
+  return { asked, ranNumAnswers, arrayContent, arrayElement, text: question, alert };
 }
