@@ -302,3 +302,23 @@ it("stays on the screen when the dictionary address is not a web page", async ()
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it.each([
+  ["enja", "word"],
+  ["enko", "word"],
+  ["jaen", "expression"],
+  ["jako", "word"],
+  ["jako", "expression"],
+  ["koja", "word"],
+  ["koja", "expression"],
+] as const)("shows the first text of the %s %s copy box whole", async (course, kind) => {
+  const { page, url, context } = await phone({ store: { lang: course, sort: "1" } });
+  await page.goto(url(`#/${course}/${kind}`));
+  await page.locator(".title-row").first().tap();
+  await page.locator(".button-bar button").last().tap();
+  const box = page.locator(".copy-box");
+  await box.waitFor();
+  const [scroll, client] = await box.evaluate((e: HTMLInputElement) => [e.scrollWidth, e.clientWidth]);
+  expect(scroll).toBeLessThanOrEqual(client ?? 0);
+  await context.close();
+});
