@@ -401,6 +401,124 @@ describe("panel texts", () => {
   });
 });
 
+describe("course texts", () => {
+  // Title, score messages ("perfect", then "Imperfection"), and the panel's two-way labels,
+  // confirm button and confirm alert.
+  it.each([
+    [
+      "enja",
+      "ドリル",
+      ["よくできました。", "完璧です！", "すごい", "アメリカ人？", "最高！", "すばらしい"],
+      ["頑張りましょう。", "もうちょっと！", "もう一回？", "勉強しましょう", "ファイト！", "う〜ん。。。"],
+      ["未暗記", "すべて"],
+      ["英語", "日本語"],
+      ["単語", "会話"],
+      "設定完了",
+      "設定完了しました。",
+    ],
+    [
+      "enko",
+      "연습",
+      ["よくできました。", "完璧です！", "すごい", "アメリカ人？", "最高！", "すばらしい"],
+      ["頑張りましょう。", "もうちょっと！", "もう一回？", "勉強しましょう", "ファイト！", "う〜ん。。。"],
+      ["미암기", "모두"],
+      ["영어", "한국어"],
+      ["단어", "회화"],
+      "설정완료",
+      "설정완료했습니다.",
+    ],
+    [
+      "jaen",
+      "ドリル",
+      ["よくできました。", "完璧です！", "すごい", "韓国人？", "最高！", "すばらしい"],
+      ["頑張りましょう。", "もうちょっと！", "もう一回？", "勉強しましょう", "ファイト！", "う～ん。。。"],
+      ["except check", "all"],
+      ["english", "japanese"],
+      ["word", "expression"],
+      "OK",
+      "Setting OK",
+    ],
+    [
+      "jako",
+      "연습",
+      ["잘했어요.", "완벽해요！", "굉장해요", "일본인？", "최고！", "훌륭해요."],
+      ["열심히합시다.", "조금더！", "한번더？", "공부합시다.", "파이팅！", "음。。。"],
+      ["미암기", "모두"],
+      ["한국어", "일본어"],
+      ["단어", "회화"],
+      "설정완료",
+      "설정완료했습니다.",
+    ],
+    [
+      "koen",
+      "ドリル",
+      ["よくできました。", "完璧です！", "すごい", "韓国人？", "最高！", "すばらしい"],
+      ["頑張りましょう。", "もうちょっと！", "もう一回？", "勉強しましょう", "ファイト！", "う～ん。。。"],
+      ["except check", "all"],
+      ["english", "korean"],
+      ["word", "expression"],
+      "OK",
+      "Setting OK",
+    ],
+    [
+      "koja",
+      "ドリル",
+      ["よくできました。", "完璧です！", "すごい", "韓国人？", "最高！", "すばらしい"],
+      ["頑張りましょう。", "もうちょっと！", "もう一回？", "勉強しましょう", "ファイト！", "う～ん。。。"],
+      ["未暗記", "すべて"],
+      ["韓国語", "日本語"],
+      ["単語", "会話"],
+      "設定完了",
+      "設定完了しました。",
+    ],
+  ] as const)("%s", (course, title, perfect, imperfection, filter, language, kind, confirm, alert) => {
+    const cfg = DRILL[course];
+    expect(cfg.title).toBe(title);
+    expect(cfg.perfect).toEqual(perfect);
+    expect(cfg.imperfection).toEqual(imperfection);
+    const p = cfg.panel;
+    expect(p.filter).toEqual(filter);
+    expect(p.language.map((l) => l.label)).toEqual(language);
+    expect(p.kind).toEqual(kind);
+    expect(p.confirm).toBe(confirm);
+    expect(p.confirmAlert).toBe(alert);
+  });
+});
+
+describe("panel placement texts", () => {
+  it.each([
+    ["enja", "beside", ""],
+    ["koja", "beside", ""],
+    ["enko", "below", "↓문제설정↓"],
+    ["jako", "below", "↓문제설정↓"],
+    ["jaen", "below", "↓Setting↓"],
+    ["koen", "below", "↓Setting↓"],
+  ] as const)("%s: panel %s, gear label %j", (course, placement, gear) => {
+    const p = DRILL[course].panel;
+    expect(p.placement).toBe(placement);
+    if (placement === "below") expect(p.gearLabel).toBe(gear);
+    // Only the panels beside the question box carry the help text.
+    expect(p.help !== null).toBe(placement === "beside");
+  });
+
+  it.each([
+    ["enja", "英語"],
+    ["koja", "韓国語"],
+  ] as const)("%s help text", (course, language) => {
+    expect(DRILL[course].panel.help).toEqual({
+      lines: [
+        "１．[未暗記/すべて]：",
+        "暗記した単語のみまたはすべてにする。",
+        `２．[${language}/日本語]：`,
+        `問題の単語を${language}または日本語にする。`,
+        "３．[単語/会話]：",
+        "問題を単語または会話にする。",
+      ],
+      ball: ["※正解した単語は自動で単語画面でチェック", "になります。間違うとチェックが無くなります。"],
+    });
+  });
+});
+
 describe("thin data on screen", () => {
   it("shows the choices it can find and runs to the score", async () => {
     const words = dataset([{ sort: "1", items: 2 }]);
