@@ -3,6 +3,7 @@ import type { Dataset } from "../content/dataset";
 import { dataUrl } from "../content/load";
 import { fakeHost } from "../host/fake";
 import { FakeHttp } from "../host/http";
+import { speechAddress } from "../host/speech";
 import { COURSE_CODES, type CourseCode } from "../shell/course";
 import { DRILL } from "./courses";
 import { Drill, type DrillRow, REVIEW, SELECTION } from "./drill";
@@ -280,6 +281,23 @@ describe("review speech", () => {
     const text = d.dataset(row.which).contents[row.r]?.elements[row.i]?.[field];
     const expected = form ? { text, lang, form } : { text, lang };
     expect(host.speech.spoken).toEqual([expected, expected]);
+  });
+});
+
+describe("review speech address", () => {
+  it("asks for enja's May I come in？ with its spaces as + and the rest percent-encoded", async () => {
+    const expressions = dataset([{ items: 1 }, { items: 1 }, { items: 1 }, { items: 1 }]);
+    for (const c of expressions.contents) c.elements[0]!.english = "May I come in？";
+    const { d, host } = await opened("enja", { expressions });
+    d.setKind("expression");
+    for (let n = 0; n < 5; n++) await d.setDrill();
+    const row = d.rows.value.find((r) => r.kind === "review" && r.which === "expression");
+    if (row?.kind !== "review") throw new Error("no expression review row");
+    d.clickContents(row.which, row.r, row.i);
+    const said = host.speech.spoken.at(-1)!;
+    expect(speechAddress("https://tts.example/", said.text, said.lang, said.form)).toBe(
+      "https://tts.example/translate_tts?tl=en&q=May+I+come+in%EF%BC%9F",
+    );
   });
 });
 
