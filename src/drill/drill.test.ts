@@ -351,8 +351,11 @@ describe("settings", () => {
 
   it("keeps each choice group's value across kind switches (koja)", async () => {
     const { d } = await opened("koja");
+    const shown = { question: d.questionBox.value, rows: d.rows.value };
     d.setKind("expression");
     expect(d.group.value).toBe("expression");
+    // The word question on screen stays until "Next" or confirm.
+    expect({ question: d.questionBox.value, rows: d.rows.value }).toEqual(shown);
     d.setExpressionChoice("2");
     d.setKind("word");
     expect(d.group.value).toBe("word");
