@@ -1,8 +1,11 @@
 import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createAppServer, listen } from "./app";
-import { MAX_TEXT, parseSpeechQuery, speechRoute } from "./speech";
+import { addTableReadings, loadReadings, MAX_TEXT, parseSpeechQuery, speechRoute } from "./speech";
 
 const hasEspeak = (() => {
   try {
@@ -24,6 +27,34 @@ describe("speech requests", () => {
     [`tl=en&q=${"a".repeat(MAX_TEXT + 1)}`, null],
   ])("%s reads as %j", (search, expected) => {
     expect(parseSpeechQuery(search)).toEqual(expected);
+  });
+});
+
+describe("kana readings of Japanese texts", () => {
+  it("has kana for every Japanese text written with kanji in both Japanese courses", () => {
+    const readings = addTableReadings(loadReadings("src/courses"), "content");
+    const unread: string[] = [];
+    for (const course of ["jaen", "jako"])
+      for (const file of ["word", "expression"]) {
+        const json = JSON.parse(readFileSync(`src/courses/${course}/${file}.json`, "utf8"));
+        for (const rec of json[`${file}_contents`] as { elements: { japanese: string }[] }[])
+          for (const { japanese } of rec.elements)
+            if (/\p{Script=Han}/u.test(japanese) && !readings.has(japanese))
+              unread.push(`${course}: ${japanese}`);
+      }
+    expect(unread).toEqual([]);
+  });
+
+  it("keeps the course files' kana and fills only the texts they lack", () => {
+    const dir = mkdtempSync(join(tmpdir(), "readings-"));
+    writeFileSync(join(dir, "a.tsv"), "english\tjapanese\tkana\ncat\t猫\tねこ\ndog\t犬\tいぬ\n\t\t\n");
+    writeFileSync(join(dir, "b.tsv"), "korean\tjapanese\n개\t犬\n");
+    const readings = addTableReadings(new Map([["猫", "ネコ"]]), dir);
+    expect([...readings]).toEqual([
+      ["猫", "ネコ"],
+      ["犬", "いぬ"],
+    ]);
+    expect(addTableReadings(new Map(), join(dir, "missing")).size).toBe(0);
   });
 });
 

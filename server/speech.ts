@@ -2,7 +2,7 @@
 // machine by espeak-ng, or forwards it to the one configured upstream service.
 
 import { spawn } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
 import type { Handler, Route } from "./app";
@@ -58,6 +58,38 @@ export function loadReadings(coursesDir: string): Map<string, string> {
       }
     } catch {
       // No data yet: Japanese is read as written.
+    }
+  }
+  return readings;
+}
+
+/**
+ * Adds the kana of the authors' tables (a "japanese" and a "kana" column) for texts the course
+ * files give no kana for: the Japanese course for English speakers shows Latin readings only.
+ */
+export function addTableReadings(readings: Map<string, string>, tablesDir: string): Map<string, string> {
+  let files: string[] = [];
+  try {
+    files = readdirSync(tablesDir, { recursive: true, encoding: "utf8" }).filter((f) => f.endsWith(".tsv"));
+  } catch {
+    return readings;
+  }
+  for (const file of files.sort()) {
+    let lines: string[];
+    try {
+      lines = readFileSync(join(tablesDir, file), "utf8").split(/\r?\n/);
+    } catch {
+      continue;
+    }
+    const header = (lines[0] ?? "").split("\t");
+    const ja = header.indexOf("japanese");
+    const kana = header.indexOf("kana");
+    if (ja < 0 || kana < 0) continue;
+    for (const line of lines.slice(1)) {
+      const cells = line.split("\t");
+      const text = cells[ja]?.trim() ?? "";
+      const reading = cells[kana]?.trim() ?? "";
+      if (text !== "" && reading !== "" && !readings.has(text)) readings.set(text, reading);
     }
   }
   return readings;
