@@ -1,5 +1,6 @@
 import { DrawingSurface } from "../letters/DrawingSurface";
 import { MEMO_HEIGHT, MEMO_PAPER, type MemoPad } from "../letters/memopad";
+import "./memopad.css";
 
 /** The memo pad: always mounted so that its strokes survive hiding, shown only when open. */
 export function MemoPadView({ pad, width }: { pad: MemoPad; width: number }) {

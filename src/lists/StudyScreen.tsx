@@ -29,7 +29,6 @@ function Rows({ s }: { s: StudyList }) {
             <Ball green={row.green} onTouch={() => s.setChk(row.key, row)} />
             <button class="item-text" onClick={() => s.readText(row.spoken)}>
               {row.lines.map((l, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a row's lines never reorder
                 <span key={i} class={l.color ? `line ${l.color}` : "line"}>
                   {l.text}
                 </span>

@@ -155,6 +155,24 @@ describe("word screens by course", () => {
 });
 
 describe("panels", () => {
+  it.each(["enja", "enko", "jaen", "jako", "koen", "koja"] as const)(
+    "%s expression: a touch with the copy box hidden speaks and fills the box that opens with it",
+    (code) => {
+      const { s, host } = screen(code, "expression");
+      s.openCategory(0);
+      expect(s.panel.value).toBe("none");
+      const row = items(s).find((r) => r.spoken === "give+up")!;
+      s.readText(row.spoken);
+      expect(host.speech.spoken).toEqual([{ text: "give up", lang: s.config.speechCode }]);
+      s.copyOnOff();
+      expect([s.panel.value, s.copyText.value]).toEqual(["copy", "give up"]);
+      // With the box shown a touch still speaks: the expression screens have no copy-only mode.
+      s.readText("cat");
+      expect(host.speech.spoken).toHaveLength(2);
+      expect(row.key).toBe("giveup");
+    },
+  );
+
   it("opens one panel at a time; List closes them and the pad, restoring the copy label", () => {
     const { s } = screen("enja");
     s.openCategory(0);
