@@ -222,14 +222,16 @@ function inkBounds(page: Page) {
 }
 
 it.each([
-  ["koja", "word", 390],
-  ["enja", "word", 390],
-  ["enja", "expression", 390],
-  ["koen", "expression", 390],
-  ["jako", "word", 820],
+  ["koja", "word", 390, 0],
+  ["enja", "word", 390, 0],
+  ["enja", "expression", 390, 0],
+  ["koen", "expression", 390, 0],
+  ["jako", "word", 820, 0],
+  // Scrolled: touches count on the whole content, so the pad's strokes still follow the finger.
+  ["jaen", "word", 390, 60],
 ] as const)(
-  "puts the strokes of the %s %s memo pad under the finger at width %i",
-  async (course, kind, width) => {
+  "puts the strokes of the %s %s memo pad under the finger at width %i, scrolled by %i",
+  async (course, kind, width, scroll) => {
     const { page, url, errors, context } = await phone({ store: { lang: course, sort: "1" } });
     await page.setViewportSize({ width, height: 844 });
     await page.goto(url(`#/${course}/${kind}`));
@@ -241,12 +243,17 @@ it.each([
     const pad = await page.locator(".memo-pad canvas").boundingBox();
     expect([pad!.x - frame!.x, pad!.y]).toEqual([10, 120]);
     const x = frame!.x + 100;
+    await page.evaluate((y) => window.scrollTo(0, y), scroll);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scroll);
     const session = await page.context().newCDPSession(page);
-    await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: 200 }] });
+    await session.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x, y: 200 - scroll }],
+    });
     for (let i = 1; i <= 5; i++)
       await session.send("Input.dispatchTouchEvent", {
         type: "touchMove",
-        touchPoints: [{ x: x + i * 20, y: 200 }],
+        touchPoints: [{ x: x + i * 20, y: 200 - scroll }],
       });
     await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     const ink = await inkBounds(page);
