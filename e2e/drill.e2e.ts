@@ -1,7 +1,8 @@
 // The drill in the built app: a five-question enja run with touches (right, wrong, passed), the
-// wrong touch marked in the reveal, its marks, score and review speech; a perfect koja run with good.png; the confirm alert over a new
-// question 1 in jako; the koja panel with its help text; settings back at their defaults after a
-// reload while marks stay.
+// wrong touch marked in the reveal, its marks, score and review speech; a perfect koja run with
+// good.png; the confirm alert over a new question 1 in jako; the koja panel with its help text;
+// settings back at their defaults after a reload while marks stay; the new question brought into
+// view after "Next" or confirm at the foot of a long page.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
@@ -239,4 +240,38 @@ it("keeps marks but not settings across a reload", async () => {
   expect(await storeOf(page)).toEqual(before);
   await shot(page, "jaen-open");
   await context.close();
+});
+
+it("brings the new question into view after Next or confirm at the foot of a long page", async () => {
+  const inView = (page: Page) =>
+    question(page).evaluate((e) => {
+      const box = e.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= innerHeight;
+    });
+  // koja with its panel and help text open above a reveal: the footer's "Next" lies far below.
+  const koja = await open("koja");
+  await questionText(koja.page, 1);
+  await koja.page.getByRole("button", { name: "+" }).tap();
+  await choices(koja.page).first().tap();
+  await koja.page.locator(".drill-row.correct").waitFor();
+  const footerNext = koja.page.locator("footer .bar-button", { hasText: "Next" });
+  await footerNext.scrollIntoViewIfNeeded();
+  expect(await inView(koja.page)).toBe(false);
+  await footerNext.tap();
+  await questionText(koja.page, 2);
+  expect(await inView(koja.page)).toBe(true);
+
+  // Scrolled so far that the question is out of view, the confirm button in reach: question 1
+  // of the new run comes into view.
+  await choices(koja.page).first().tap();
+  await koja.page.locator(".drill-row.correct").waitFor();
+  await koja.page.evaluate(() => window.scrollTo(0, 250));
+  expect(await inView(koja.page)).toBe(false);
+  await koja.page.getByRole("button", { name: "設定完了", exact: true }).tap();
+  await koja.page.locator("dialog.modal").waitFor();
+  await questionText(koja.page, 1);
+  expect(await inView(koja.page)).toBe(true);
+  await koja.page.locator("dialog.modal .modal-ok").tap();
+  expect(koja.errors).toEqual([]);
+  await koja.context.close();
 });

@@ -78,7 +78,7 @@ function Group({
 }
 
 /** The drill settings: filter, question language, kind, the choice group of the kind, confirm. */
-export function SettingsPanel({ d }: { d: Drill }) {
+export function SettingsPanel({ d, onConfirm }: { d: Drill; onConfirm: () => void }) {
   const p = d.config.panel;
   const radios = p.twoWay === "radios";
   return (
@@ -120,7 +120,7 @@ export function SettingsPanel({ d }: { d: Drill }) {
           onChange={(v) => d.setExpressionChoice(v)}
         />
       )}
-      <button class="drill-confirm" onClick={() => void d.btnConfirm()}>
+      <button class="drill-confirm" onClick={onConfirm}>
         {p.confirm}
       </button>
       {p.help && (

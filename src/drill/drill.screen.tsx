@@ -55,7 +55,16 @@ export default function DrillScreen({ course, host }: ScreenProps) {
   const p = d.config.panel;
   const beside = p.placement === "beside";
   const open = d.panelOpen.value;
-  const next = () => void d.setDrill();
+  // A new question or score is shown at the top: bring it into view when "Next" or the confirm
+  // button was touched at the foot of a long page.
+  const next = () => {
+    window.scrollTo(0, 0);
+    void d.setDrill();
+  };
+  const confirm = () => {
+    window.scrollTo(0, 0);
+    void d.btnConfirm();
+  };
   return (
     <Frame
       host={host}
@@ -93,7 +102,7 @@ export default function DrillScreen({ course, host }: ScreenProps) {
       <div class="drill-good">
         {d.good.value && <img src="images/good.png" alt="good" width={120} height={120} />}
       </div>
-      {beside && open && <SettingsPanel d={d} />}
+      {beside && open && <SettingsPanel d={d} onConfirm={confirm} />}
       <ListView divider={d.divider.value}>
         {d.rows.value.map((row) => (
           <Row key={`${row.kind}${row.kind === "review" ? row.question : row.slot}`} d={d} row={row} />
@@ -105,7 +114,7 @@ export default function DrillScreen({ course, host }: ScreenProps) {
           {p.gearLabel}
         </button>
       )}
-      {!beside && open && <SettingsPanel d={d} />}
+      {!beside && open && <SettingsPanel d={d} onConfirm={confirm} />}
     </Frame>
   );
 }
