@@ -1,5 +1,6 @@
 // Home pages in the built app: the start-up course check, the button groups, the course switch,
-// the share bridge, and reopening the same screen after a reload.
+// the share bridge, reopening the same screen after a reload, every picture of every home page,
+// and the links that leave the app.
 import { expect, it } from "vitest";
 import { phone, storeOf, useBrowser } from "./browser";
 
@@ -14,11 +15,17 @@ it("stays on the opened course and writes nothing while no course is stored", as
   await context.close();
 });
 
-it("moves from enja to the stored koen home page", async () => {
-  const { page, url, context } = await phone({ store: { lang: "koen" } });
-  await page.goto(url("#/enja/quva"));
+it.each([
+  ["enja", "quva"],
+  ["koja", "quva2"],
+])("moves from %s %s to the stored koen home page", async (code, home) => {
+  const { page, url, context, errors } = await phone({ store: { lang: "koen" } });
+  await page.goto(url(`#/${code}/${home}`));
   await page.getByRole("heading", { name: "KOREAN" }).waitFor();
   expect(page.url()).toContain("#/koen/quva");
+  expect(await page.locator(".bar-title").allTextContents()).toEqual(["KOREAN"]);
+  expect((await storeOf(page)).lang).toBe("koen");
+  expect(errors).toEqual([]);
   await context.close();
 });
 
@@ -117,5 +124,129 @@ it("opens home page 1 for an unknown address", async () => {
   await page.goto(url("#/nowhere/at-all"));
   await page.getByRole("heading", { name: "韓国語1/3" }).waitFor();
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+// Outside addresses as a deployment sets them, so that the icons they hide appear.
+const SETTINGS = {
+  rankingEnja: "https://ranking.example/enja",
+  rankingKoja: "https://ranking.example/koja",
+  translation: "https://translate.example/",
+};
+
+it.each([
+  [
+    "enja",
+    [
+      ["quva", "英語", 6],
+      ["quva2", "英語", 1],
+    ],
+  ],
+  [
+    "enko",
+    [
+      ["quva", "영어", 6],
+      ["quva2", "영어", 2],
+    ],
+  ],
+  [
+    "jaen",
+    [
+      ["quva", "JAPANESE", 6],
+      ["quva2", "JAPANESE", 2],
+    ],
+  ],
+  [
+    "jako",
+    [
+      ["quva", "일본어", 6],
+      ["quva2", "일본어", 2],
+    ],
+  ],
+  [
+    "koen",
+    [
+      ["quva", "KOREAN", 6],
+      ["quva2", "KOREAN", 3],
+    ],
+  ],
+  [
+    "koja",
+    [
+      ["quva", "韓国語1/3", 6],
+      ["quva2", "韓国語2/3", 6],
+      ["quva3", "韓国語3/3", 3],
+    ],
+  ],
+] as const)(
+  "%s home pages show their title and every icon, normal and pressed pictures alike",
+  async (code, pages) => {
+    const { page, url, context, errors } = await phone({ store: { lang: code } });
+    await context.route("**/settings.json", (route) => route.fulfill({ json: SETTINGS }));
+    for (const [name, title, icons] of pages) {
+      await page.goto(url(`#/${code}/${name}`));
+      await page.getByRole("heading", { name: title }).waitFor();
+      // The icons of the deployment's settings appear once settings.json has arrived.
+      await page.waitForFunction((n) => document.querySelectorAll(".home-icon").length === n, icons);
+      await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
+      const broken = await page.evaluate(() =>
+        Array.from(document.images)
+          .filter((i) => i.naturalWidth === 0)
+          .map((i) => i.getAttribute("src")),
+      );
+      expect(broken).toEqual([]);
+      const normal = await page
+        .locator(".home-icon img")
+        .evaluateAll((imgs) => imgs.map((i) => i.getAttribute("src") ?? ""));
+      // enja's icons have their pressed picture only; the others show the normal one until touched.
+      for (const src of normal) expect(src.endsWith(code === "enja" ? "_on.png" : "_off.png")).toBe(true);
+      for (const src of normal) {
+        const res = await page.request.get(url(src.replace("_off.png", "_on.png")));
+        expect([src, res.status(), res.headers()["content-type"]]).toEqual([src, 200, "image/png"]);
+      }
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
+
+it("enja's word icon narrows, then the word screen opens", async () => {
+  const { page, url, context, errors } = await phone({ store: { lang: "enja" } });
+  await page.goto(url("#/enja/quva"));
+  await page.locator("[data-icon=word]").tap();
+  await page.waitForURL(/#\/enja\/word$/);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it.each([
+  ["koja", "quva", "[data-icon=ranking]", "https://ranking.example/koja"],
+  ["jaen", "quva2", "[data-icon=trans]", "https://translate.example/"],
+])("%s %s opens the outside page of %s in place of the app", async (code, home, icon, address) => {
+  const { page, url, context } = await phone({ store: { lang: code } });
+  await context.route("**/settings.json", (route) => route.fulfill({ json: SETTINGS }));
+  await context.route("https://*.example/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "outside" }),
+  );
+  await page.goto(url(`#/${code}/${home}`));
+  await page.locator(icon).tap();
+  await page.waitForURL(address);
+  await context.close();
+});
+
+it.each([
+  ["koen", "quva2", ".site-link"],
+  ["koja", "quva2", ".subtitle-link"],
+])("%s %s links the maker's page, which leads back into the app", async (code, home, link) => {
+  const { page, url, context } = await phone({ store: { lang: code } });
+  await page.goto(url(`#/${code}/${home}`));
+  const [response] = await Promise.all([
+    page.waitForEvent("response", (r) => r.url().includes("about")),
+    page.locator(link).tap(),
+  ]);
+  expect(response.status()).toBe(200);
+  await page.locator("a.back").tap();
+  await page.locator(".bar-title").first().waitFor();
+  expect(page.url()).toContain(`#/${code}/quva`);
   await context.close();
 });

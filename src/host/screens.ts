@@ -19,6 +19,9 @@ export function formatAddress(course: CourseCode, page: PageName): string {
 /**
  * Screens addressed by the location hash, so that a reload reopens the same screen and the
  * phone's back button walks back. `show` renders whatever the hash now names.
+ *
+ * A screen may ask for another while it is being drawn (the course check of a home page), so the
+ * new screen is always drawn after the current drawing has finished, never inside it.
  */
 export function hashScreens(show: () => void): Screens {
   window.addEventListener("hashchange", show);
@@ -26,12 +29,12 @@ export function hashScreens(show: () => void): Screens {
     open(course, page) {
       const hash = formatAddress(course, page);
       // The same address fires no hashchange; reopen it fresh all the same.
-      if (window.location.hash === hash) show();
+      if (window.location.hash === hash) queueMicrotask(show);
       else window.location.hash = hash;
     },
     replace(course, page) {
       window.history.replaceState(null, "", formatAddress(course, page));
-      show();
+      queueMicrotask(show);
     },
   };
 }

@@ -1,3 +1,4 @@
+import { effect } from "@preact/signals";
 import { describe, expect, it } from "vitest";
 import { FakeHttp } from "./http";
 import { DEFAULT_SETTINGS, mergeSettings, SettingsSource } from "./settings";
@@ -27,10 +28,17 @@ describe("settings", () => {
     expect(source.current).toEqual(DEFAULT_SETTINGS);
   });
 
-  it("replaces the defaults once settings.json arrives", async () => {
-    const source = new SettingsSource(new FakeHttp({ "settings.json": '{"contactMail":"hello@x.example"}' }));
-    expect(source.current.contactMail).toBe("");
+  it("replaces the defaults once settings.json arrives, and tells whoever drew with the defaults", async () => {
+    const source = new SettingsSource(
+      new FakeHttp({ "settings.json": '{"rankingKoja":"https://r.example/"}' }),
+    );
+    const seen: string[] = [];
+    const stop = effect(() => {
+      seen.push(source.current.rankingKoja);
+    });
     await source.loaded;
-    expect(source.current.contactMail).toBe("hello@x.example");
+    stop();
+    expect(seen).toEqual(["", "https://r.example/"]);
+    expect(source.current.rankingKoja).toBe("https://r.example/");
   });
 });

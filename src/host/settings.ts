@@ -1,6 +1,7 @@
 // Every outside address the app uses, with embedded defaults that point at the embedded server.
 // A deployment overrides any of them, without a rebuild, in a settings.json beside index.html.
 
+import { signal } from "@preact/signals";
 import { type CourseCode, isCourseCode } from "../shell/course";
 import type { Http } from "./http";
 import { parseJson } from "./http";
@@ -72,14 +73,22 @@ export function mergeSettings(base: Readonly<Settings>, raw: unknown): Settings 
   return out;
 }
 
-/** Live settings: the defaults at once, replaced by settings.json when it arrives. */
+/**
+ * Live settings: the defaults at once, replaced by settings.json when it arrives. A screen drawn
+ * before then reads them as a signal and is drawn again, so that icons the deployment's settings
+ * bring (ranking, translation) appear without the learner having to leave the page.
+ */
 export class SettingsSource {
-  current: Settings = { ...DEFAULT_SETTINGS };
+  private readonly state = signal<Settings>({ ...DEFAULT_SETTINGS });
   readonly loaded: Promise<void>;
 
   constructor(http: Http, url = "settings.json") {
     this.loaded = http.getText(url, 3000).then((text) => {
-      this.current = mergeSettings(DEFAULT_SETTINGS, parseJson(text));
+      if (text !== null) this.state.value = mergeSettings(DEFAULT_SETTINGS, parseJson(text));
     });
+  }
+
+  get current(): Settings {
+    return this.state.value;
   }
 }
