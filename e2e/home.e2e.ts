@@ -250,3 +250,35 @@ it.each([
   expect(page.url()).toContain(`#/${code}/quva`);
   await context.close();
 });
+
+it("jaen's Patterns button stores sort 2 and lists the 19 pattern categories", async () => {
+  const { page, url, context, errors } = await phone({ store: { lang: "jaen" } });
+  await page.goto(url("#/jaen/quva"));
+  await page.getByRole("button", { name: "Phrases" }).tap();
+  await page.getByRole("button", { name: "Patterns" }).tap();
+  await page.waitForURL(/#\/jaen\/expression$/);
+  expect((await storeOf(page)).sort).toBe("2");
+  const titles = () => page.locator(".title-row .row-title").allTextContents();
+  await expect.poll(titles).toHaveLength(10);
+  expect((await titles())[0]).toMatch(/^1\.Could you ～ ？/);
+  await page.locator(".pagination").getByText("2", { exact: true }).tap();
+  await expect.poll(titles).toHaveLength(9);
+  expect((await titles()).at(-1)).toMatch(/^19\.Is it okay ～？/);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it("the button of the course shown reopens its home page afresh, groups closed", async () => {
+  const { page, url, context, errors } = await phone({ store: { lang: "koja" } });
+  await page.goto(url("#/koja/quva"));
+  await page.getByRole("button", { name: "単語" }).tap();
+  await page.getByRole("button", { name: "設定" }).tap();
+  await page.locator(".course-button[data-course=koja]").tap();
+  await expect.poll(() => page.locator(".course-button").count()).toBe(0);
+  expect(await page.locator(".group-panel:not([hidden])").count()).toBe(0);
+  expect(await page.locator("[data-icon=word] img").getAttribute("src")).toBe("images/quvaicon_word_off.png");
+  expect(page.url()).toContain("#/koja/quva");
+  expect((await storeOf(page)).lang).toBe("koja");
+  expect(errors).toEqual([]);
+  await context.close();
+});
