@@ -329,3 +329,45 @@ it.each([
   expect(scroll).toBeLessThanOrEqual(client ?? 0);
   await context.close();
 });
+
+const SCREENS = ["enja", "enko", "jaen", "jako", "koen", "koja"].flatMap((course) =>
+  (["word", "expression"] as const).map((kind) => [course, kind] as const),
+);
+
+it.each(SCREENS)("runs every control of the %s %s screen without a page error", async (course, kind) => {
+  const { page, url, errors, context } = await phone({ store: { lang: course, sort: "1" }, init: NO_VOICES });
+  const heard = spoken(page);
+  await page.goto(url(`#/${course}/${kind}`));
+  await page.locator(".title-row").first().tap();
+  await page.locator(".item-row").first().waitFor();
+  const bar = page.locator(".button-bar button");
+  const buttons = await bar.count();
+  // Every button of the bar twice (open, close), then the copy box with its help opened.
+  for (let i = 0; i < buttons; i++) {
+    await bar.nth(i).tap();
+    await bar.nth(i).tap();
+  }
+  await bar.last().tap();
+  await page.locator(".copy-box").waitFor();
+  const help = page.locator(".help-toggle");
+  if (await help.count()) {
+    await help.tap();
+    await page.locator(".copy-help").waitFor();
+  }
+  await page.locator(".item-row .ball").first().tap();
+  await expect.poll(() => page.locator(".item-row .ball").first().getAttribute("aria-pressed")).toBe("true");
+  // A touch on the item: copied only where the shown copy box takes it, else spoken and copied.
+  await page.locator(".item-row .item-text").first().tap();
+  await expect.poll(() => page.locator(".copy-box").inputValue()).not.toMatch(/select|選択|선택/i);
+  const copied = await page.locator(".copy-box").inputValue();
+  if (course.startsWith("en") && kind === "word") {
+    expect(copied).toBe(await page.locator(".item-row .line").first().textContent());
+  } else {
+    await expect.poll(() => heard).toContain(copied);
+  }
+  await page.getByRole("button", { name: "List" }).last().tap();
+  await page.locator(".title-row").first().waitFor();
+  expect(await page.locator(".copy-box, .copy-help, .memo-pad:not([hidden]), .button-bar").count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
