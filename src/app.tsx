@@ -28,12 +28,14 @@ export function Screen({ address, host }: { address: Address; host: Host }) {
     let live = true;
     loader().then(
       (m) => live && setLoaded({ page: address.page, C: m.default }),
-      () => live && setLoaded(null),
+      // A screen that cannot load (offline, a new deployment's files) would leave the learner on
+      // an empty page without bars: home page 1 of the course takes its place.
+      () => live && host.screens.replace(address.course, "quva"),
     );
     return () => {
       live = false;
     };
-  }, [loader, address.page]);
+  }, [loader, address.page, address.course, host]);
   if (HOME_PAGES.includes(address.page) || !loader) {
     const page = HOME_PAGES.includes(address.page) ? address.page : "quva";
     return <HomeScreen course={course} host={host} page={page} />;
