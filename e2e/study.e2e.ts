@@ -371,3 +371,44 @@ it.each(SCREENS)("runs every control of the %s %s screen without a page error", 
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it("shows what an item has when it lacks a field, and a touch on an item without its text does nothing", async () => {
+  const { page, url, errors, context } = await phone({ store: { lang: "koja", sort: "1" }, init: NO_VOICES });
+  const heard = spoken(page);
+  const data = {
+    word_title: [
+      { no: "1", sort: "1", elements: "動物" },
+      { no: "2", sort: "1" },
+    ],
+    word_contents: [
+      {
+        no: "1",
+        sort: "1",
+        elements: [
+          { korean: "개", pronunciation: "ケ" },
+          { pronunciation: "コヤンイ", japanese: "猫" },
+          { korean: "새", pronunciation: "セ", japanese: "鳥" },
+        ],
+      },
+    ],
+  };
+  await page.route(/\/assets\/word-[^/]*\.json$/, (r) =>
+    r.fulfill({ contentType: "application/json", body: JSON.stringify(data) }),
+  );
+  await page.goto(url("#/koja/word"));
+  await page.locator(".title-row").first().waitFor();
+  expect(await titles(page)).toEqual(["1.動物", "2."]);
+  expect(await page.locator(".title-row .share-text").allTextContents()).toEqual(["0%(0/3)", "100%(0/0)"]);
+  await page.locator(".title-row").first().tap();
+  const rows = page.locator(".item-row .item-text");
+  await rows.first().waitFor();
+  expect(await rows.allTextContents()).toEqual(["개ケ", "コヤンイ猫", "새セ鳥"]);
+  // The word without its Korean has nothing to say; the next touch is answered.
+  await rows.nth(1).tap();
+  await rows.nth(2).tap();
+  await expect.poll(() => heard).toEqual(["새"]);
+  await page.locator(".button-bar button").last().tap();
+  expect(await page.locator(".copy-box").inputValue()).toBe("새");
+  expect(errors).toEqual([]);
+  await context.close();
+});
