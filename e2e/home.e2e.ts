@@ -292,3 +292,17 @@ it("opens home page 1 in place of a screen whose code cannot load", async () => 
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it("marks the page with the learners' language of the course shown", async () => {
+  const { page, url, context } = await phone();
+  for (const [code, title, lang] of [
+    ["enko", "영어", "ko"],
+    ["jaen", "JAPANESE", "en"],
+    ["koja", "韓国語1/3", "ja"],
+  ] as const) {
+    await page.goto(url(`#/${code}/quva`));
+    await page.getByRole("heading", { name: title }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+  }
+  await context.close();
+});

@@ -46,6 +46,8 @@ function show(): void {
   if (window.location.hash !== `#/${address.course}/${address.page}`) {
     window.history.replaceState(null, "", `#/${address.course}/${address.page}`);
   }
+  // The page speaks the learners' language, so that fonts and screen readers pick the right one.
+  document.documentElement.lang = COURSES[address.course].language;
   // A new key on every opening: the screen starts afresh and keeps nothing of the last one.
   generation++;
   render(<Screen key={generation} address={address} host={host} />, root);
