@@ -2,7 +2,7 @@
 // figure for a static HTML page showing the same thing, so that each reads as a ratio.
 // Run by `npm run bench` after a build; writes bench/results.json.
 
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, type Page } from "playwright-core";
@@ -58,6 +58,8 @@ async function main(): Promise<void> {
   const port = await listen(server, "127.0.0.1", 0);
   const base = `http://127.0.0.1:${port}/`;
   mkdirSync(resolve(root, "bench"), { recursive: true });
+  // The static pages' one script, beside them.
+  copyFileSync(resolve(import.meta.dirname, "static.js"), resolve(root, "bench", "static.js"));
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [

@@ -1,11 +1,8 @@
 // Home page 1: cold start, a group toggle and a course switch, against static copies of the page.
-import { copyFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { loadUntil, result, snapshot, touchToPaint } from "../measure";
 import { type Bench, gzippedScripts, type Result, repeat } from "../run";
 
 export default async function home(b: Bench): Promise<Result[]> {
-  copyFileSync(resolve(import.meta.dirname, "..", "static.js"), resolve("dist", "bench", "static.js"));
   const appUrl = `${b.base}#/koja/quva`;
   const withCourse = async () => {
     const page = await b.phone();

@@ -51,6 +51,8 @@ export default function DrillScreen({ course, host }: ScreenProps) {
   const d = useMemo(() => new Drill(DRILL[course.code], course.code, host), [course, host]);
   useEffect(() => {
     void d.open();
+    // The verdict pictures, fetched ahead so that the first answer does not wait for them.
+    for (const name of ["icon_o", "icon_x", "good"]) new Image().src = `images/${name}.png`;
   }, [d]);
   const p = d.config.panel;
   const beside = p.placement === "beside";
