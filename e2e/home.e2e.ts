@@ -306,3 +306,21 @@ it("marks the page with the learners' language of the course shown", async () =>
   }
   await context.close();
 });
+
+it.each([
+  ["is missing", { status: 404, body: "" }],
+  ["is not JSON", { status: 200, body: '{"word_title": [' }],
+  ["has the wrong shape", { status: 200, body: '{"word_title": "x", "word_contents": 3}' }],
+])("leaves the word list empty, without an error, when its data file %s", async (_, answer) => {
+  const { page, url, context, errors } = await phone({ store: { lang: "koja", sort: "1" } });
+  await context.route("**/assets/word-*.json", (route) =>
+    route.fulfill({ ...answer, contentType: "application/json" }),
+  );
+  await page.goto(url("#/koja/word"));
+  await page.locator(".pagination .page-link.current").waitFor();
+  expect(await page.locator(".title-row").count()).toBe(0);
+  expect(await page.locator(".pagination").innerText()).toMatch(/Prev\s*1\s*Next/);
+  expect(await page.locator(".pagination button:not([disabled])").count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
