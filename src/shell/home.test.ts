@@ -109,6 +109,18 @@ describe("home page 1", () => {
     expect(host.share.shared).toEqual([["twit", message]]);
   });
 
+  it.each([
+    ["javascript:alert(1)", "QUVA Korean Japanese"],
+    ["data:text/html,hi", "QUVA Korean Japanese"],
+    ["/about.html", "QUVA Korean Japanese https://app.invalid/about.html"],
+  ])("shares and opens the maker's site %j only as a web page", (site, message) => {
+    const { c, host } = home("koen", "quva", { makerSite: site });
+    c.sendTwit();
+    c.martBtn();
+    expect(host.share.shared).toEqual([["twit", message]]);
+    expect(host.outside.opened).toEqual(message.includes("https") ? ["https://app.invalid/about.html"] : []);
+  });
+
   it("offers no share in enja and koja, and mails only where a contact is set", () => {
     for (const code of ["enja", "koja"] as const) {
       const { c, host } = home(code, "quva", { contactMail: "hello@quva.example" });

@@ -3,6 +3,7 @@
 
 import { signal } from "@preact/signals";
 import type { Host } from "../host";
+import { webAddress } from "../host/outside";
 import type { Course, GroupButton, HomeIcon, HomePageConfig, PageName } from "./course";
 import { courseCheck, setKoJaEn } from "./router";
 
@@ -191,15 +192,14 @@ export class HomeController {
     return this.host.settings().contactMail.trim() !== "";
   }
 
-  /** The maker's web site as an absolute address (the default is a page of our own server). */
+  /**
+   * The maker's web site as an absolute web address (the default is a page of our own server);
+   * empty when the setting is anything else, so that no other kind of address is ever shared.
+   */
   siteAddress(): string {
     const site = this.host.settings().makerSite.trim();
     if (!site) return "";
-    try {
-      return new URL(site, globalThis.location?.href ?? "https://app.invalid/").href;
-    } catch {
-      return "";
-    }
+    return webAddress(site, globalThis.location?.href ?? "https://app.invalid/") ?? "";
   }
 
   private open(page: PageName): void {
