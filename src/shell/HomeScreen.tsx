@@ -109,11 +109,11 @@ export default function HomeScreen({ course, host, page }: ScreenProps) {
   return (
     <div class={`screen home home-${page}`}>
       <header class="bar">
-        <button class="bar-button" onClick={() => host.screens.open(course.code, cfg.prev)}>
+        <button class="bar-button" onClick={() => c.go(cfg.prev)}>
           Prev
         </button>
         <h1 class="bar-title">{cfg.title}</h1>
-        <button class="bar-button" onClick={() => host.screens.open(course.code, cfg.next)}>
+        <button class="bar-button" onClick={() => c.go(cfg.next)}>
           Next
         </button>
       </header>
@@ -129,7 +129,7 @@ export default function HomeScreen({ course, host, page }: ScreenProps) {
         {cfg.footer.kind === "setting" && <Menu home={c} />}
       </main>
       <footer class="bar">
-        <button class="bar-button" onClick={() => host.screens.open(course.code, cfg.prev)}>
+        <button class="bar-button" onClick={() => c.go(cfg.prev)}>
           Prev
         </button>
         {footer.kind === "setting" ? (
@@ -141,7 +141,7 @@ export default function HomeScreen({ course, host, page }: ScreenProps) {
             {siteName}
           </button>
         )}
-        <button class="bar-button" onClick={() => host.screens.open(course.code, cfg.next)}>
+        <button class="bar-button" onClick={() => c.go(cfg.next)}>
           Next
         </button>
       </footer>

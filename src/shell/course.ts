@@ -25,6 +25,7 @@ export const PAGE_NAMES = [
   "place",
 ] as const;
 export type PageName = (typeof PAGE_NAMES)[number];
+export type HomePageName = "quva" | "quva2" | "quva3";
 
 export type SpeechCode = "en" | "ja" | "ko";
 export type KeyField = "english" | "japanese" | "korean";
@@ -64,8 +65,8 @@ export interface HomePageConfig {
   title: string;
   /** A second line under the title linking to the maker's web site. */
   subtitleLink?: string;
-  prev: PageName;
-  next: PageName;
+  prev: HomePageName;
+  next: HomePageName;
   logo: boolean;
   icons: HomeIcon[];
   /** Footer middle: the setting toggle label (home page 1) or the web site link label (null: the site's name). */
@@ -79,7 +80,7 @@ export interface HomeConfig {
   iconSet: "" | "ko_" | "en_";
   /** One picture per icon (the `_on` one) and the narrowing effect instead of pressed pictures. */
   singlePicture: boolean;
-  pages: Partial<Record<"quva" | "quva2" | "quva3", HomePageConfig>>;
+  pages: Partial<Record<HomePageName, HomePageConfig>>;
   wordGroup: GroupButton[];
   expressionGroup: GroupButton[];
   tripGroup: GroupButton[];

@@ -87,6 +87,17 @@ describe("home page 1", () => {
     expect(host.screens.opened).toHaveLength(1);
   });
 
+  it("lets the first touch decide: Next, a group button or a course button while an icon narrows do nothing", () => {
+    const { c, host } = home("enja");
+    c.touch(icon(c, "drill"));
+    c.go(c.config.next);
+    c.setKoJaEn("koja");
+    c.setWordExpression("word", "2");
+    host.clock.advance(NARROW_MS);
+    expect(host.screens.opened).toEqual([{ course: "enja", page: "drill" }]);
+    expect([host.store.app.get("lang"), host.store.app.get("sort")]).toEqual(["enja", null]);
+  });
+
   it("leaves out icons whose outside address is not set, and opens it when set", () => {
     expect(
       home("enja")

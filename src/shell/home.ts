@@ -4,10 +4,10 @@
 import { signal } from "@preact/signals";
 import type { Host } from "../host";
 import { webAddress } from "../host/outside";
-import type { Course, GroupButton, HomeIcon, HomePageConfig, PageName } from "./course";
+import type { Course, GroupButton, HomeIcon, HomePageConfig, HomePageName, PageName } from "./course";
 import { courseCheck, setKoJaEn } from "./router";
 
-export type HomePageName = "quva" | "quva2" | "quva3";
+export type { HomePageName };
 export type OpenGroup = "none" | "word" | "expression" | "trip";
 
 /** How long the single-picture icons take to narrow before their screen opens. */
@@ -129,11 +129,13 @@ export class HomeController {
   }
 
   setWordExpression(kind: "word" | "expression", sort: string): void {
+    if (this.leaving) return;
     this.host.store.app.set("sort", sort);
     this.open(kind);
   }
 
   setTrip(place: string): void {
+    if (this.leaving) return;
     this.openGroup.value = "none";
     if (place === "korea" || place === "place") this.open(place);
   }
@@ -143,17 +145,26 @@ export class HomeController {
   }
 
   setKoJaEn(code: string): void {
+    if (this.leaving) return;
     setKoJaEn(this.host.store.app, this.host.screens, code);
   }
 
   setQUVA(): void {
-    this.open("quva");
+    this.go("quva");
   }
   setQUVA2(): void {
-    this.open("quva2");
+    this.go("quva2");
   }
   setQUVA3(): void {
-    this.open("quva3");
+    this.go("quva3");
+  }
+
+  /**
+   * "Prev" and "Next". Once a touch is on its way to a screen (an enja icon still narrowing),
+   * later touches are not: the first one the learner made decides where the page goes.
+   */
+  go(page: HomePageName): void {
+    if (!this.leaving) this.open(page);
   }
 
   MenuOnOff(): void {
