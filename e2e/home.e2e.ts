@@ -324,3 +324,33 @@ it.each([
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it.each([
+  ["koja", "Next", ["韓国語2/3", "韓国語3/3", "韓国語1/3"]],
+  ["koja", "Prev", ["韓国語3/3", "韓国語2/3", "韓国語1/3"]],
+  ["enko", "Next", ["영어", "영어"]],
+  ["jaen", "Prev", ["JAPANESE", "JAPANESE"]],
+])("%s walks the ring of home pages with %s", async (code, button, titles) => {
+  const { page, url, context, errors } = await phone({ store: { lang: code } });
+  await page.goto(url(`#/${code}/quva`));
+  await page.locator(".logo").waitFor();
+  const pages: string[] = [];
+  for (const title of titles) {
+    const before = page.url();
+    // The footer's button, the header's being the same operation.
+    await page.locator("footer").getByRole("button", { name: button }).tap();
+    await page.waitForURL((u) => u.href !== before);
+    await page.getByRole("heading", { name: title }).waitFor();
+    pages.push(page.url().split("#/")[1] ?? "");
+  }
+  const second = `${code}/quva2`;
+  expect(pages).toEqual(
+    code === "koja"
+      ? button === "Next"
+        ? ["koja/quva2", "koja/quva3", "koja/quva"]
+        : ["koja/quva3", "koja/quva2", "koja/quva"]
+      : [second, `${code}/quva`],
+  );
+  expect(errors).toEqual([]);
+  await context.close();
+});
