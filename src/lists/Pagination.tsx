@@ -10,8 +10,8 @@ export function Pagination({ list }: { list: PagedList }) {
     <nav class="pagination" aria-label="pages">
       {links.map((l, i) => {
         if (l.kind === "gap") {
+          // Gaps have no identity of their own: their place in the bar keys them.
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: gaps have no identity of their own
             <span key={`gap${i}`} class="page-gap">
               ...
             </span>
