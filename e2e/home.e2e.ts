@@ -354,3 +354,43 @@ it.each([
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it("keeps a ball white when the store refuses the mark, and green when it refuses the unmarking", async () => {
+  const init = `
+    const set = Storage.prototype.setItem, remove = Storage.prototype.removeItem;
+    const refuse = () => sessionStorage.getItem("refuse") === "1";
+    Storage.prototype.setItem = function (k, v) {
+      if (this === localStorage && k.startsWith("mark:") && refuse()) throw new DOMException("full", "QuotaExceededError");
+      return set.call(this, k, v);
+    };
+    Storage.prototype.removeItem = function (k) {
+      if (this === localStorage && k.startsWith("mark:") && refuse()) throw new DOMException("denied", "SecurityError");
+      return remove.call(this, k);
+    };`;
+  const { page, url, context, errors } = await phone({ store: { lang: "koja", sort: "1" }, init });
+  await page.goto(url("#/koja/word"));
+  await page.locator(".title-row").first().tap();
+  const ball = page.locator(".item-row .ball").nth(0);
+  // A second ball whose accepted touch shows that the screen has drawn the touches before it.
+  const other = page.locator(".item-row .ball").nth(1);
+  const refuse = (on: boolean) => page.evaluate((v) => sessionStorage.setItem("refuse", v), on ? "1" : "0");
+  await refuse(true);
+  await ball.tap();
+  await refuse(false);
+  await other.tap();
+  await expect.poll(() => other.getAttribute("aria-pressed")).toBe("true");
+  expect(await ball.getAttribute("aria-pressed")).toBe("false");
+  expect(Object.keys(await storeOf(page)).filter((k) => k.startsWith("mark:"))).toHaveLength(1);
+  // Marked while the store takes writes, then refused the removal: the mark and the green ball stay.
+  await ball.tap();
+  await expect.poll(() => ball.getAttribute("aria-pressed")).toBe("true");
+  await refuse(true);
+  await ball.tap();
+  await refuse(false);
+  await other.tap();
+  await expect.poll(() => other.getAttribute("aria-pressed")).toBe("false");
+  expect(await ball.getAttribute("aria-pressed")).toBe("true");
+  expect(Object.keys(await storeOf(page)).filter((k) => k.startsWith("mark:"))).toHaveLength(1);
+  expect(errors).toEqual([]);
+  await context.close();
+});
