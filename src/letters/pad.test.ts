@@ -1,6 +1,21 @@
 import { describe, expect, it } from "vitest";
+import { isHiragana, isKatakana, toRomaji } from "wanakana";
+import {
+  HANGUL_GUIDES,
+  HIRAGANA_GUIDES,
+  hangulSyllable,
+  KATAKANA_GUIDES,
+  LATIN_GUIDES,
+} from "../content/guides";
+import enja from "../courses/enja/charactor.json";
+import enko from "../courses/enko/charactor.json";
+import jaen from "../courses/jaen/charactor.json";
+import jako from "../courses/jako/charactor.json";
+import koen from "../courses/koen/charactor.json";
+import koja from "../courses/koja/charactor.json";
 import { fakeHost } from "../host/fake";
 import type { CourseCode } from "../shell/course";
+import { readChart } from "./chart";
 import { LETTERS } from "./courses";
 import { LetterPad } from "./pad";
 
@@ -88,5 +103,61 @@ describe("the pad's buttons", () => {
     p.clearCanvas();
     expect(p.clears.value).toBe(2);
     expect(p.guide.value).toBe("images/hiragana_ku.png");
+  });
+});
+
+// The pad finds its guide by the charts' indexes alone, so each chart must hold at [row][column]
+// the very letter its guide table names there.
+describe("the shipped charts and the guide tables agree cell by cell", () => {
+  const shipped = { enja, enko, jaen, jako, koen, koja } as const;
+  // The guide names write し ふ つ as si hu tu (ち stays chi).
+  const SYLLABLE = { customRomajiMapping: { し: "si", ふ: "hu", つ: "tu" } };
+
+  it.each(["enja", "enko"] as const)("%s: each letter has the picture of its own case", (code) => {
+    const letters = readChart(shipped[code]).contents.map((row) => row.map((l) => l.korean));
+    const named = LATIN_GUIDES.map((row) =>
+      row.map((name) => {
+        const [letter = "", size] = name.replace(/\.png$/, "").split("_");
+        return size === "big" ? letter.toUpperCase() : letter;
+      }),
+    );
+    expect(letters).toEqual(named);
+  });
+
+  it.each(["jaen", "jako"] as const)("%s: each kana has the pictures of its syllable", (code) => {
+    const chart = readChart(shipped[code]);
+    const faults: string[] = [];
+    chart.contents.forEach((row, r) => {
+      row.forEach((l, c) => {
+        const k = l.katakana ?? "";
+        const h = l.hiragana ?? "";
+        if (!isKatakana(k) || !isHiragana(h)) faults.push(`${r},${c}: ${k} ${h} mixes the scripts`);
+        const syllable = toRomaji(h, SYLLABLE);
+        if (toRomaji(k, SYLLABLE) !== syllable) faults.push(`${r},${c}: ${k} is not ${h}`);
+        if (KATAKANA_GUIDES[r]?.[c] !== `katakana_${syllable}.png`)
+          faults.push(`${r},${c}: ${k} → ${KATAKANA_GUIDES[r]?.[c]}`);
+        if (HIRAGANA_GUIDES[r]?.[c] !== `hiragana_${syllable}.png`)
+          faults.push(`${r},${c}: ${h} → ${HIRAGANA_GUIDES[r]?.[c]}`);
+      });
+    });
+    expect(faults).toEqual([]);
+    expect(chart.contents.map((row) => row.length)).toEqual(KATAKANA_GUIDES.map((row) => row.length));
+  });
+
+  it.each(["koen", "koja"] as const)("%s: each syllable has the picture its sound is named after", (code) => {
+    const raw = shipped[code] as { contents: { korean: string; sound: string }[][] };
+    const faults: string[] = [];
+    raw.contents.forEach((row, r) => {
+      row.forEach((l, c) => {
+        if (l.korean !== hangulSyllable(r, c))
+          faults.push(`${r},${c}: ${l.korean} ≠ ${hangulSyllable(r, c)}`);
+        // The sound files carry "do_" where the picture is "do".
+        const name = l.sound.replace(/^sound\//, "").replace(/_?\.mp3$/, "");
+        if (HANGUL_GUIDES[r]?.[c] !== `hangul_${name}.png`)
+          faults.push(`${r},${c}: ${l.korean} → ${HANGUL_GUIDES[r]?.[c]}`);
+      });
+    });
+    expect(faults).toEqual([]);
+    expect(raw.contents.map((row) => row.length)).toEqual(HANGUL_GUIDES.map((row) => row.length));
   });
 });
