@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createAppServer, listen } from "./app";
-import { LETTER_SOUND_DIR, letterSoundFile, letterSoundRoute } from "./sounds";
+import { letterSoundFile, letterSoundRoute } from "./sounds";
 
 // Upper and lower case under distinct contents, and a file beside the folder that must stay out.
 const top = mkdtempSync(join(tmpdir(), "quva-sounds-"));
@@ -83,15 +83,47 @@ describe("letter sounds", () => {
 });
 
 describe("the shipped letter sounds", () => {
-  it("are MP3 files for every letter", async () => {
-    const { readFile } = await import("node:fs/promises");
-    for (const letter of "AZaz") {
-      const data = await readFile(join(LETTER_SOUND_DIR, letterSoundFile(letter) ?? ""));
+  let shipped: Server;
+  let shippedPort = 0;
+  beforeAll(async () => {
+    shipped = createAppServer({ root, host: "127.0.0.1", port: 0 }, [letterSoundRoute()]);
+    shippedPort = await listen(shipped, "127.0.0.1", 0);
+  });
+  afterAll(() => shipped.close());
+
+  function bytes(path: string) {
+    return new Promise<{ status: number; type: unknown; body: Buffer }>((done, fail) => {
+      const req = request({ host: "127.0.0.1", port: shippedPort, path }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () =>
+          done({
+            status: res.statusCode ?? 0,
+            type: res.headers["content-type"],
+            body: Buffer.concat(chunks),
+          }),
+        );
+      });
+      req.on("error", fail);
+      req.end();
+    });
+  }
+
+  it("answer each of the 52 letters with an MP3 of its own", async () => {
+    const faults: string[] = [];
+    const bodies = new Map<string, Buffer>();
+    for (const letter of "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz") {
+      const r = await bytes(`/files/sound/charactor/${letter}.mp3`);
       // An MPEG audio frame or an ID3 tag opens the file; a few kilobytes of sound follow.
-      const frame = data[0] === 0xff && ((data[1] ?? 0) & 0xe0) === 0xe0;
-      const id3 = data.subarray(0, 3).toString() === "ID3";
-      expect(frame || id3).toBe(true);
-      expect(data.length).toBeGreaterThan(1000);
+      const frame = r.body[0] === 0xff && ((r.body[1] ?? 0) & 0xe0) === 0xe0;
+      const id3 = r.body.subarray(0, 3).toString() === "ID3";
+      if (r.status !== 200 || r.type !== "audio/mpeg") faults.push(`${letter}: ${r.status} ${r.type}`);
+      else if (!(frame || id3) || r.body.length < 1000) faults.push(`${letter}: not a sound`);
+      bodies.set(letter, r.body);
     }
+    expect(faults).toEqual([]);
+    // Two letters never share one recording (a build that wrote one sound everywhere).
+    const capitals = [...bodies].filter(([l]) => l === l.toUpperCase()).map(([, b]) => b.toString("base64"));
+    expect(new Set(capitals).size).toBe(26);
   });
 });
