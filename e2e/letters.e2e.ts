@@ -1,6 +1,7 @@
-// Letter charts and letter pad in the built app: the way from a row to the pad and back, the
-// return markers, letter sounds from the server and the speech service, the kana rows, and
-// strokes that land where the finger touched, kept or erased as the pad's buttons say.
+// Letter charts and letter pad in the built app: the way from a row to the pad and back in every
+// course, the return markers, letter sounds from the server (played to their end) and the speech
+// service, the kana rows, and strokes that land where the finger touched, kept or erased as the
+// pad's buttons say.
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
@@ -260,6 +261,80 @@ it("with enko stored, koja's home page 2 moves to enko's home page 1", async () 
   await page.goto(url("#/koja/quva2"));
   await page.getByRole("heading", { name: "영어" }).waitFor();
   expect(page.url()).toContain("#/enko/quva");
+  await context.close();
+});
+
+// Each course from its home page 1 to one letter's pad and back: the chart, the pad's guide and
+// labels, and the row it reopens.
+it.each([
+  ["enja", 6, 1, "g小文字", "g_small.png", ["BACK", "CLEAR"], "書く"],
+  ["enko", 16, 0, "Q대문자", "q_big.png", ["BACK", "CLEAR"], "쓰기"],
+  ["jaen", 3, 2, "ツ つtsu", "katakana_tu.png", ["BACK", "CLEAR", "KATAKANA", "HIRAGANA"], "Write"],
+  ["jako", 8, 3, "レ れ래", "katakana_re.png", ["뒤로가기", "지우기", "카타카나", "히라가나"], "쓰기"],
+  ["koen", 9, 8, "츠cheu", "hangul_chuuh.png", ["Back", "Clear"], "Write"],
+  ["koja", 11, 9, "티てぃ", "hangul_tee.png", ["Back", "Clear"], "書く"],
+] as const)(
+  "%s: home page 1, row %i, letter %i on write, its pad, and back",
+  async (code, row, col, text, picture, labels, write) => {
+    const { page, url, context, errors } = await letterPhone({ lang: code });
+    await page.goto(url(`#/${code}/quva`));
+    await page.locator('[data-icon="charactor"]').tap();
+    await page.waitForURL(new RegExp(`#/${code}/charactor$`));
+    await rows(page).nth(row).tap();
+    await expect.poll(async () => (await rows(page).allTextContents())[col]).toBe(`${col + 1}.${text}`);
+    await page.getByRole("button", { name: write, exact: true }).tap();
+    await rows(page).nth(col).tap();
+
+    await page.waitForURL(new RegExp(`#/${code}/draw$`));
+    await expect.poll(() => guide(page)).toContain(`images/${picture}`);
+    expect(await page.locator(".pad-buttons button").allTextContents()).toEqual(labels);
+    // The guide picture is there to be seen, not only named.
+    expect(
+      await page.evaluate(async (src) => {
+        const img = new Image();
+        img.src = src;
+        await img.decode();
+        return img.naturalWidth;
+      }, `images/${picture}`),
+    ).toBe(360);
+    if (labels.length === 4) {
+      await page.getByRole("button", { name: labels[3] }).tap();
+      await expect.poll(() => guide(page)).toContain(`images/${picture.replace("katakana_", "hiragana_")}`);
+    }
+    await page.getByRole("button", { name: labels[0] }).tap();
+    await page.waitForURL(new RegExp(`#/${code}/charactor$`));
+    await expect.poll(() => switchSide(page)).toBe(write);
+    expect((await rows(page).allTextContents())[col]).toBe(`${col + 1}.${text}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
+
+it("enja: the letter sound plays to its end", async () => {
+  // Every sound the page plays, and how it ended.
+  const watch = `(() => {
+    window.__sounds = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () {
+      const rec = { src: this.src, ended: false, error: false, duration: 0 };
+      window.__sounds.push(rec);
+      this.addEventListener("ended", () => { rec.ended = true; rec.duration = this.duration; }, { once: true });
+      this.addEventListener("error", () => { rec.error = true; }, { once: true });
+      return play.call(this);
+    };
+  })();`;
+  const { page, url, context } = await phone({ store: { lang: "enja" }, init: watch });
+  page.setDefaultTimeout(10_000);
+  await page.goto(url("#/enja/charactor"));
+  await rows(page).first().tap();
+  await page.getByText("大文字").tap();
+  type Sound = { src: string; ended: boolean; error: boolean; duration: number };
+  const sounds = () => page.evaluate(() => (window as unknown as { __sounds: Sound[] }).__sounds);
+  await expect.poll(async () => (await sounds())[0]?.ended, { timeout: 10_000 }).toBe(true);
+  const [a] = await sounds();
+  expect(a?.src).toMatch(/\/files\/sound\/charactor\/A\.mp3$/);
+  expect(a?.error).toBe(false);
+  expect(a?.duration).toBeGreaterThan(0.3);
   await context.close();
 });
 
