@@ -10,8 +10,16 @@ function Icon({ glyph }: { glyph: Glyph }) {
       {glyph === "plus" && <path d="M12 5v14" />}
       {glyph === "gear" && (
         <>
-          <circle cx="12" cy="12" r="3.2" />
-          <path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1" />
+          {/* Eight square teeth: a thick ring drawn in dashes (2π·8.4 ≈ 52.8, cut into 16). */}
+          <circle
+            cx="12"
+            cy="12"
+            r="8.4"
+            stroke-width="3.6"
+            stroke-dasharray="3.3 3.3"
+            stroke-linecap="butt"
+          />
+          <circle cx="12" cy="12" r="5.4" stroke-width="3" />
         </>
       )}
     </svg>
