@@ -138,6 +138,8 @@ describe("user list screen", () => {
     s.toggle_renametool();
     await s.renameList();
     expect(host.dialogs.confirms).toEqual([del, rename, change]);
+    // Cancel, every time: the list stands as it was.
+    expect([...host.backend.data.values()]).toEqual([serialise(list('say "hi"', "w"))]);
   });
 
   it("deleting a list on page 2 shows page 2 again, the later lists moved up", async () => {
@@ -239,6 +241,95 @@ describe("user list screen", () => {
     s.toggle_addtool();
     expect(s.panel.value).toBe("add");
     s.setTitle();
+    expect(s.panel.value).toBe("none");
+  });
+
+  it.each(COURSE_CODES)("%s speaks a touched word in English, blanks sent as %%20", (code) => {
+    const { s, host } = screen(code, list("l", "a cup of tea"));
+    s.openList(0);
+    s.readText((s.rows.value[0] as ItemRow).word);
+    expect(host.speech.spoken).toEqual([{ text: "a cup of tea", lang: "en", form: { blanks: "%20" } }]);
+  });
+
+  it("reads and writes only its own course's keys, koja's bare prefix included", () => {
+    const host = fakeHost();
+    for (const code of COURSE_CODES)
+      host.backend.data.set(`${APPEND[code].keyPrefix}0`, serialise(list(code)));
+    // Keys that look like koja's but are not an index from 0 to 999 without leading zeros.
+    host.backend.data.set("quvaword_x1", serialise(list("stray")));
+    host.backend.data.set("quvaword01", serialise(list("zero")));
+    const before = new Map(host.backend.data);
+    for (const code of COURSE_CODES) {
+      const s = new UserListScreen(APPEND[code], host);
+      s.start();
+      expect(titles(s), code).toEqual([`1.${code}`]);
+      s.toggle_addtool();
+      s.box1.value = `${code} 2`;
+      s.addList();
+      expect(titles(s), code).toEqual([`1.${code}`, `2.${code} 2`]);
+    }
+    const added = [...host.backend.data].filter(([k]) => !before.has(k));
+    expect(added).toEqual(COURSE_CODES.map((c) => [`${APPEND[c].keyPrefix}1`, serialise(list(`${c} 2`))]));
+    for (const [k, v] of before) expect(host.backend.data.get(k)).toBe(v);
+  });
+
+  it.each([
+    ["no lists", false],
+    ["a list without items", true],
+  ])("with %s, delete and modify ask nothing and change nothing", async (_, inList) => {
+    const { s, host } = screen("jako", ...(inList ? [list("empty")] : []));
+    if (inList) s.openList(0);
+    const before = new Map(host.backend.data);
+    s.toggle_deltool();
+    await s.delList();
+    s.toggle_renametool();
+    s.box1.value = "x";
+    s.box2.value = "y";
+    await s.renameList();
+    expect(host.dialogs.confirms).toEqual([]);
+    expect(host.backend.data).toEqual(before);
+    expect(s.choices.value).toEqual([]);
+  });
+
+  it.each<[string, (s: UserListScreen) => unknown, number, UserList]>([
+    [
+      "a new list",
+      (s) => {
+        s.toggle_addtool();
+        s.addList();
+      },
+      25,
+      list("타이틀명"),
+    ],
+    [
+      "a rename",
+      async (s) => {
+        s.toggle_renametool();
+        s.modifyChoice.value = 12;
+        s.box1.value = "renamed";
+        await s.renameList();
+      },
+      12,
+      list("renamed"),
+    ],
+  ])("after %s the list of lists shows the page it was on", async (_, act, index, written) => {
+    const { s, stored } = screen("enko", ...many(25, (i) => list(`L${i + 1}`)));
+    s.list.selectPage(1);
+    await act(s);
+    expect(stored(index)).toBe(serialise(written));
+    expect(s.list.bar.value?.current).toBe(1);
+    expect(titles(s)[0]).toBe("11.L11");
+  });
+
+  it("with 1000 lists, plus adds nothing and shows the same page again", () => {
+    const { s, host } = screen("koja", ...many(1000, (i) => list(`L${i + 1}`)));
+    s.list.selectPage(99);
+    const before = new Map(host.backend.data);
+    s.toggle_addtool();
+    s.addList();
+    expect(host.backend.data).toEqual(before);
+    expect(s.list.bar.value).toMatchObject({ entries: 1000, current: 99 });
+    expect(titles(s)).toEqual(seq(10, "").map((_, k) => `${991 + k}.L${991 + k}`));
     expect(s.panel.value).toBe("none");
   });
 
