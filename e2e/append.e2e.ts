@@ -2,7 +2,9 @@
 // in the store's exact form; deleting asks through the modal dialog and shifts the later lists
 // down; eleven entries page as 10 + 1; the three tool panels fit a 390-wide phone, one at a time;
 // a box that gains focus empties; touching an item speaks it in English with blanks as %20;
-// learner texts show as plain text; broken entries and a full store lose nothing.
+// learner texts show as plain text; broken entries and a full store lose nothing; a rename keeps
+// the items; the list or word chosen in a selector is the one changed, also after its panel was
+// closed and opened again.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { phone, storeOf, useBrowser } from "./browser";
@@ -283,6 +285,70 @@ it("loses nothing when the store is full", async () => {
     store.quvaword_enja1,
     undefined,
   ]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it("acts on the list or word chosen in the selector, also after the panel was closed and opened", async () => {
+  const store = {
+    lang: "jaen",
+    quvaword_jaen0: list("a", "go"),
+    quvaword_jaen1: list("b", "go", "come", "go"),
+    quvaword_jaen2: list("c"),
+  };
+  const { page, url, context, errors } = await phone({ store });
+  await page.goto(url("#/jaen/append"));
+  await page.locator(".title-row").first().waitFor();
+  const tool = (n: number) => page.locator(".tool-row .tool").nth(n).tap();
+  const dialog = page.locator("dialog.modal");
+  const answer = async (button: "ok" | "cancel") => {
+    await dialog.locator(`.modal-${button}`).tap();
+    await dialog.waitFor({ state: "detached" });
+  };
+
+  // Rename the second list; its items stay as they were, byte for byte.
+  await tool(2);
+  await page.locator(".modify-panel .tool-select").selectOption({ label: "b" });
+  await page.locator(".tool-box.box1").tap();
+  expect(await page.locator(".tool-box.box1").inputValue()).toBe("");
+  await page.locator(".tool-box.box1").fill("b's [list]");
+  await page.locator(".modify-panel .tool-icon.gear").tap();
+  expect(await dialog.locator(".modal-text").textContent()).toBe("modify[b]->[b's [list]]. Are you sure？");
+  await answer("ok");
+  expect(await rows(page)).toEqual(["1.a", "2.b's [list]", "3.c"]);
+  expect((await storeOf(page)).quvaword_jaen1).toBe(
+    store.quvaword_jaen1.replace('"title":"b"', `"title":"b's [list]"`),
+  );
+
+  // Choose the third list, close the panel, open another and come back: the choice still shows
+  // and is the one the question names.
+  await tool(1);
+  const del = page.locator(".delete-panel .tool-select");
+  await del.selectOption({ label: "c" });
+  await tool(1);
+  await tool(2);
+  await tool(1);
+  expect(await del.evaluate((s: HTMLSelectElement) => s.options[s.selectedIndex]?.text)).toBe("c");
+  await page.locator(".delete-panel .tool-icon.minus").tap();
+  expect(await dialog.locator(".modal-text").textContent()).toBe("delete c. Are you sure？");
+  await answer("ok");
+  expect(await rows(page)).toEqual(["1.a", "2.b's [list]"]);
+
+  // In the renamed list, the last "go" chosen: every "go" goes, "come" stays in its place.
+  await page.locator(".title-row").nth(1).tap();
+  await tool(1);
+  expect(await del.locator("option").allTextContents()).toEqual(["go", "come", "go"]);
+  await del.selectOption({ index: 2 });
+  await page.locator(".delete-panel .tool-icon.minus").tap();
+  expect(await dialog.locator(".modal-text").textContent()).toBe("delete go. Are you sure？");
+  await answer("ok");
+  expect(await rows(page)).toEqual(["comecomeの意味"]);
+  expect(await storeOf(page)).toEqual({
+    lang: "jaen",
+    quvaword_jaen0: store.quvaword_jaen0,
+    quvaword_jaen1: `{"title":"b's [list]","contents":[{"korean":"come","japanese":"comeの意味"}]}`,
+  });
+  await shot(page, "after-selected-delete");
   expect(errors).toEqual([]);
   await context.close();
 });
