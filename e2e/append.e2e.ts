@@ -352,3 +352,20 @@ it("acts on the list or word chosen in the selector, also after the panel was cl
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it("keeps the explanation on the second line of a row when the word is empty", async () => {
+  const stored = '{"title":"l","contents":[{"korean":"w","japanese":"e"},{"korean":"","japanese":"e"}]}';
+  const { page, url, context } = await phone({ store: { lang: "koja", quvaword0: stored } });
+  await page.goto(url("#/koja/append"));
+  await page.locator(".title-row").first().tap();
+  const offsets = await page.locator(".item-text").evaluateAll((rows) =>
+    rows.map((row) => {
+      const blue = row.querySelector(".line.blue");
+      return blue ? Math.round(blue.getBoundingClientRect().top - row.getBoundingClientRect().top) : -1;
+    }),
+  );
+  expect(offsets).toHaveLength(2);
+  expect(offsets[0]).toBeGreaterThan(15);
+  expect(offsets[1]).toBe(offsets[0]);
+  await context.close();
+});
