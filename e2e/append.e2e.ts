@@ -4,7 +4,7 @@
 // a box that gains focus empties; touching an item speaks it in English with blanks as %20;
 // learner texts show as plain text; broken entries and a full store lose nothing; a rename keeps
 // the items; the list or word chosen in a selector is the one changed, also after its panel was
-// closed and opened again.
+// closed and opened again; a delete in a full store keeps every later list once.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { phone, storeOf, useBrowser } from "./browser";
@@ -367,5 +367,47 @@ it("keeps the explanation on the second line of a row when the word is empty", a
   expect(offsets).toHaveLength(2);
   expect(offsets[0]).toBeGreaterThan(15);
   expect(offsets[1]).toBe(offsets[0]);
+  await context.close();
+});
+
+it("deletes a list in a full store without losing or doubling a later one", async () => {
+  // The later lists are longer than the one deleted, so moving them down needs room the full
+  // store does not have.
+  const store = {
+    lang: "enja",
+    quvaword_enja0: list("a"),
+    quvaword_enja1: list("b", "x".repeat(2000)),
+    quvaword_enja2: list("c", "y".repeat(4000)),
+  };
+  const { page, url, context, errors } = await phone({ store });
+  await page.goto(url("#/enja/append"));
+  await page.locator(".title-row").first().waitFor();
+  await page.evaluate(() => {
+    let chunk = "z".repeat(1 << 20);
+    for (let i = 0; chunk.length > 0; i++) {
+      try {
+        localStorage.setItem(`filler${i}`, chunk);
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+        i--;
+      }
+    }
+  });
+  await page.locator(".tool-row .tool").nth(1).tap();
+  await page.locator(".delete-panel .tool-icon.minus").tap();
+  await page.locator("dialog.modal .modal-ok").tap();
+  await page.locator("dialog.modal").waitFor({ state: "detached" });
+  expect(await rows(page)).toEqual(["1.b", "2.c"]);
+  const after = await storeOf(page);
+  const lists = Object.entries(after)
+    .filter(([k]) => k.startsWith("quvaword_enja"))
+    .map(([, v]) => v)
+    .sort();
+  expect(lists).toEqual([store.quvaword_enja1, store.quvaword_enja2].sort());
+  // After a reload the same two lists show, in their order.
+  await page.reload();
+  await page.locator(".title-row").first().waitFor();
+  expect(await rows(page)).toEqual(["1.b", "2.c"]);
+  expect(errors).toEqual([]);
   await context.close();
 });
