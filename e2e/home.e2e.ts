@@ -394,3 +394,15 @@ it("keeps a ball white when the store refuses the mark, and green when it refuse
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it("tells the learner once at start when the browser cannot save", async () => {
+  const init = `Object.defineProperty(window, "localStorage", { get() { throw new DOMException("denied", "SecurityError"); } });`;
+  const { page, url, errors, context } = await phone({ init });
+  await page.goto(url("#/koja/quva"));
+  await page.getByRole("status").filter({ hasText: "この端末では保存できません" }).waitFor();
+  // The app still works without storage.
+  await page.getByRole("button", { name: "単語" }).tap();
+  expect(await page.locator(".group-panel:not([hidden]) .group-button").count()).toBe(9);
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -12,7 +12,7 @@ import { hashScreens } from "./host/screens";
 import { SettingsSource } from "./host/settings";
 import { browserShare } from "./host/share";
 import { browserSpeech } from "./host/speech";
-import { browserStore } from "./host/store";
+import { browserStore, storageIsPersistent } from "./host/store";
 import { isCourseCode } from "./shell/course";
 import { showNotice } from "./shell/notice";
 import { parseAddress } from "./shell/router";
@@ -60,6 +60,7 @@ async function start(): Promise<void> {
     if (!isCourseCode(lang)) await settings.loaded;
   }
   show();
+  if (!storageIsPersistent()) showNotice(COURSES[current().course].storageOffNotice, 6000);
 }
 
 void start();

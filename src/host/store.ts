@@ -82,11 +82,20 @@ export class MemoryBackend implements Backend {
 }
 
 export function browserStore(): Store {
+  const ls = localStorageOrNull();
+  return ls ? createStore(ls) : createStore(new MemoryBackend());
+}
+
+/** False when the browser keeps nothing across reloads; the learner should be told. */
+export function storageIsPersistent(): boolean {
+  return localStorageOrNull() !== null;
+}
+
+function localStorageOrNull(): Storage | null {
   try {
-    const ls = globalThis.localStorage;
-    if (ls) return createStore(ls);
+    return globalThis.localStorage ?? null;
   } catch {
     // Storage can be switched off entirely; the app still runs, it just forgets on reload.
+    return null;
   }
-  return createStore(new MemoryBackend());
 }

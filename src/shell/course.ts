@@ -104,6 +104,8 @@ export interface Course {
   dialog: { ok: string; cancel: string };
   /** Notice shown when a shared text went to the clipboard. */
   copiedNotice: string;
+  /** Shown once at start when the browser keeps nothing across reloads. */
+  storageOffNotice: string;
   /** Menu labels of the extra actions of the home page. */
   menu: { share: string; mail: string; site: string; close: string };
 }

@@ -70,5 +70,6 @@ export const jaen: Course = {
   },
   dialog: { ok: "OK", cancel: "Cancel" },
   copiedNotice: "Copied",
+  storageOffNotice: "This browser cannot save. Your marks and word lists are lost when you close the app.",
   menu: { share: "Share", mail: "Mail", site: "Web site", close: "Close" },
 };

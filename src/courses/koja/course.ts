@@ -107,5 +107,6 @@ export const koja: Course = {
   },
   dialog: { ok: "OK", cancel: "キャンセル" },
   copiedNotice: "コピーしました",
+  storageOffNotice: "この端末では保存できません。覚えた単語と単語帳は、閉じると消えます。",
   menu: { share: "シェア", mail: "メール", site: "Webサイト", close: "閉じる" },
 };
