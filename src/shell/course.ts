@@ -91,7 +91,18 @@ export interface HomeConfig {
   site: boolean;
 }
 
-export interface Course {
+/** The app's own texts of the screens; they follow only the learners' language. */
+export interface ScreenTexts {
+  dialog: { ok: string; cancel: string };
+  /** Notice shown when a shared text went to the clipboard. */
+  copiedNotice: string;
+  /** Shown once at start when the browser keeps nothing across reloads. */
+  storageOffNotice: string;
+  /** Menu labels of the extra actions of the home page. */
+  menu: { share: string; mail: string; site: string; close: string };
+}
+
+export interface Course extends ScreenTexts {
   code: CourseCode;
   /** Language of the screens (the learners' language). */
   language: Language;
@@ -101,11 +112,4 @@ export interface Course {
   keyField: KeyField;
   screens: readonly PageName[];
   home: HomeConfig;
-  dialog: { ok: string; cancel: string };
-  /** Notice shown when a shared text went to the clipboard. */
-  copiedNotice: string;
-  /** Shown once at start when the browser keeps nothing across reloads. */
-  storageOffNotice: string;
-  /** Menu labels of the extra actions of the home page. */
-  menu: { share: string; mail: string; site: string; close: string };
 }

@@ -1,4 +1,5 @@
 import type { Course } from "../../shell/course";
+import { SCREEN_TEXTS } from "../screen-texts";
 
 export const enja: Course = {
   code: "enja",
@@ -44,8 +45,5 @@ export const enja: Course = {
     mail: false,
     site: false,
   },
-  dialog: { ok: "OK", cancel: "キャンセル" },
-  copiedNotice: "コピーしました",
-  storageOffNotice: "この端末では保存できません。覚えた単語と単語帳は、閉じると消えます。",
-  menu: { share: "シェア", mail: "メール", site: "Webサイト", close: "閉じる" },
+  ...SCREEN_TEXTS.ja,
 };

@@ -1,4 +1,5 @@
 import type { Course } from "../../shell/course";
+import { SCREEN_TEXTS } from "../screen-texts";
 
 export const enko: Course = {
   code: "enko",
@@ -62,8 +63,5 @@ export const enko: Course = {
     mail: true,
     site: true,
   },
-  dialog: { ok: "확인", cancel: "취소" },
-  copiedNotice: "복사했습니다",
-  storageOffNotice: "이 기기에서는 저장할 수 없습니다. 외운 단어와 단어장은 닫으면 사라집니다.",
-  menu: { share: "공유", mail: "메일", site: "웹사이트", close: "닫기" },
+  ...SCREEN_TEXTS.ko,
 };

@@ -1,4 +1,5 @@
 import type { Course } from "../../shell/course";
+import { SCREEN_TEXTS } from "../screen-texts";
 
 export const koen: Course = {
   code: "koen",
@@ -74,8 +75,5 @@ export const koen: Course = {
     mail: true,
     site: true,
   },
-  dialog: { ok: "OK", cancel: "Cancel" },
-  copiedNotice: "Copied",
-  storageOffNotice: "This browser cannot save. Your marks and word lists are lost when you close the app.",
-  menu: { share: "Share", mail: "Mail", site: "Web site", close: "Close" },
+  ...SCREEN_TEXTS.en,
 };
