@@ -1,3 +1,4 @@
+import { TwoWaySwitch } from "../shell/TwoWaySwitch";
 import type { Choice } from "./config";
 import type { Drill } from "./drill";
 
@@ -29,23 +30,7 @@ function TwoWay({ name, labels, firstOn, onChange, radios }: TwoWayProps) {
       </fieldset>
     );
   }
-  return (
-    <fieldset class="drill-switch" data-name={name}>
-      {labels.map((label, k) => {
-        const on = firstOn === (k === 0);
-        return (
-          <button
-            key={label}
-            class={on ? "side on" : "side"}
-            aria-pressed={on}
-            onClick={() => onChange(k === 0)}
-          >
-            {label}
-          </button>
-        );
-      })}
-    </fieldset>
-  );
+  return <TwoWaySwitch className="drill-switch" labels={labels} firstOn={firstOn} onChange={onChange} />;
 }
 
 function Group({

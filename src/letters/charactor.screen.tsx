@@ -2,6 +2,7 @@ import { useEffect, useMemo } from "preact/hooks";
 import { ListView } from "../lists/ListView";
 import type { ScreenProps } from "../screen";
 import { Frame } from "../shell/Frame";
+import { TwoWaySwitch } from "../shell/TwoWaySwitch";
 import { type Letter, letterFace } from "./chart";
 import { LetterCharts } from "./charts";
 import { LETTERS } from "./courses";
@@ -20,17 +21,13 @@ function LetterRow({ n, letter, onTouch }: { n: number; letter: Letter; onTouch:
 }
 
 function Switch({ c }: { c: LetterCharts }) {
-  const [sound, write] = c.config.switchLabels;
-  const on = c.write.value;
   return (
-    <fieldset class="letter-switch">
-      <button class={on ? "side" : "side on"} aria-pressed={!on} onClick={() => c.setWrite(false)}>
-        {sound}
-      </button>
-      <button class={on ? "side on" : "side"} aria-pressed={on} onClick={() => c.setWrite(true)}>
-        {write}
-      </button>
-    </fieldset>
+    <TwoWaySwitch
+      className="letter-switch"
+      labels={c.config.switchLabels}
+      firstOn={!c.write.value}
+      onChange={(sound) => c.setWrite(!sound)}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from "preact/hooks";
 import type { ScreenProps } from "../screen";
 import { Frame } from "../shell/Frame";
+import { TwoWaySwitch } from "../shell/TwoWaySwitch";
 import { CopyBox, CopyHelp } from "./CopyBox";
 import { STUDY } from "./courses";
 import { Ball, ListView } from "./ListView";
@@ -61,16 +62,12 @@ function Levels({ s }: { s: StudyList }) {
 }
 
 function Switch({ s, labels }: { s: StudyList; labels: [string, string] }) {
-  const dict = s.dictionarySide.value;
   return (
-    <fieldset class="two-way">
-      <button class={dict ? "side" : "side on"} aria-pressed={!dict} onClick={() => s.setSwitch(false)}>
-        {labels[0]}
-      </button>
-      <button class={dict ? "side on" : "side"} aria-pressed={dict} onClick={() => s.setSwitch(true)}>
-        {labels[1]}
-      </button>
-    </fieldset>
+    <TwoWaySwitch
+      labels={labels}
+      firstOn={!s.dictionarySide.value}
+      onChange={(sound) => s.setSwitch(!sound)}
+    />
   );
 }
 
