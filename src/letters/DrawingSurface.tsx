@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "preact/hooks";
 import { drawStrokes, type Offset, type StrokeStyle, StrokeTracker } from "./surface";
+import "./surface.css";
 
 interface Props {
   width: number;
