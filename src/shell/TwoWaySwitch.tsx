@@ -16,7 +16,6 @@ export function TwoWaySwitch({ labels, firstOn, onChange, className }: Props) {
       {labels.map((label, k) => {
         const on = firstOn === (k === 0);
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the two sides never reorder
           <button key={k} class={on ? "side on" : "side"} aria-pressed={on} onClick={() => onChange(k === 0)}>
             {label}
           </button>
