@@ -58,6 +58,11 @@ export class AnswerCache<V> {
     }
   }
 
+  /** Whether work for the key is running now, so that a caller joining it starts nothing new. */
+  inFlight(key: string): boolean {
+    return this.pending.has(key);
+  }
+
   delete(key: string): void {
     const e = this.entries.get(key);
     if (!e) return;
