@@ -25,6 +25,10 @@ export class AnswerCache<V> {
     this.now = options.now ?? Date.now;
   }
 
+  get maxBytes(): number {
+    return this.options.maxBytes;
+  }
+
   get bytes(): number {
     return this.total;
   }

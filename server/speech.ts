@@ -67,11 +67,8 @@ export function loadReadings(coursesDir: string): Map<string, string> {
   const readings = new Map<string, string>();
   for (const file of ["word", "expression"]) {
     try {
-      const json = JSON.parse(readFileSync(join(coursesDir, "jako", `${file}.json`), "utf8")) as Record<
-        string,
-        unknown
-      >;
-      const contents = json[`${file}_contents`];
+      const json: unknown = JSON.parse(readFileSync(join(coursesDir, "jako", `${file}.json`), "utf8"));
+      const contents = new Map(Object.entries(json ?? {})).get(`${file}_contents`);
       if (!Array.isArray(contents)) continue;
       for (const rec of contents as { elements?: { japanese?: unknown; pronunciation?: unknown }[] }[]) {
         for (const item of rec.elements ?? []) {
