@@ -24,6 +24,7 @@ const answers = new Map<string, (res: ServerResponse, base: string) => void>([
   ["mpeg", (res) => send(res, 200, "audio/mpeg", ID3)],
   ["ogg-as-octets", (res) => send(res, 200, "application/octet-stream", Buffer.from("OggS\x00\x02rest"))],
   ["mp3-as-html", (res) => send(res, 200, "text/html", ID3)],
+  ["page-as-audio", (res) => send(res, 200, "audio/mpeg", PAGE)],
   ["wav-with-parameters", (res) => send(res, 200, "Audio/X-WAV; codecs=1", Buffer.alloc(500, 1))],
   ["audio-type-with-markup", (res) => send(res, 200, "audio/x<svg onload=alert(1)>", Buffer.alloc(500))],
   ["page-without-type", (res) => send(res, 200, null, PAGE)],

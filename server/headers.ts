@@ -8,19 +8,18 @@ import { CONTENT_SECURITY_POLICY, WORKER_POLICY } from "../src/csp";
 
 export const NOTHING_POLICY = "default-src 'none'";
 
+const POLICIES = new Map([
+  ["text/html", CONTENT_SECURITY_POLICY],
+  ["text/javascript", WORKER_POLICY],
+]);
+
 export function securityHeaders(contentType = ""): Record<string, string> {
   const essence = (contentType.split(";")[0] ?? "").trim().toLowerCase();
-  const html = essence === "text/html";
-  const policy = html
-    ? CONTENT_SECURITY_POLICY
-    : essence === "text/javascript"
-      ? WORKER_POLICY
-      : NOTHING_POLICY;
   return {
     "X-Content-Type-Options": "nosniff",
     "Referrer-Policy": "no-referrer",
-    "Content-Security-Policy": policy,
-    ...(html ? { "X-Frame-Options": "DENY" } : {}),
+    "Content-Security-Policy": POLICIES.get(essence) ?? NOTHING_POLICY,
+    ...(essence === "text/html" ? { "X-Frame-Options": "DENY" } : {}),
   };
 }
 

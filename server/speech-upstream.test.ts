@@ -35,6 +35,7 @@ describe("speech from an upstream service", () => {
     ["mpeg", 200, "audio/mpeg"],
     ["ogg-as-octets", 200, "audio/ogg"],
     ["mp3-as-html", 200, "audio/mpeg"],
+    ["page-as-audio", 200, "audio/mpeg"],
     ["wav-with-parameters", 200, "audio/x-wav"],
     ["html", 502, ""],
     ["page-without-type", 502, ""],
