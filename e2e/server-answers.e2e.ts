@@ -6,10 +6,10 @@ import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { WORKER_POLICY } from "../src/csp";
 import { createAppServer, listen } from "../server/app";
 import { type FakeSpeech, fakeSpeech } from "../server/fake-speech";
 import { speechRoute } from "../server/speech";
+import { WORKER_POLICY } from "../src/csp";
 import { phone, useBrowser } from "./browser";
 
 useBrowser();
