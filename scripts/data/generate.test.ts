@@ -23,6 +23,7 @@ function sources(tables: Record<string, string[]>): Map<string, string> {
     "proverbs.tsv": "group\tkorean\tpronunciation\tjapanese",
     "lessons/abuse-titles.tsv": "lesson\tname",
     "lessons/abuse.tsv": "lesson\tkorean\tpronunciation\tjapanese",
+    "travel/places.tsv": "category\tjapanese\tkorean\tarea\ttrain\ttel\thp\ttel_source\thp_source",
   };
   for (const [path, rows] of Object.entries(tables)) {
     const header = path.startsWith("hangul-test/")
@@ -274,5 +275,60 @@ describe("generate", () => {
       { korean: "개", pronunciation: "ケ", japanese: "犬<br>また", newitem: "" },
     ]);
     expect(abuse.word_contents).toEqual([abuse.contents1, abuse.contents2]);
+  });
+
+  it("ships a place's number and page only with the page that shows them, and never the sources", () => {
+    const SRC = "https://example.org/place";
+    const cases = [
+      // tel, hp, tel_source, hp_source, shipped tel and hp (null: row left out), problem
+      [
+        "02-771-1000",
+        "https://www.example.com/",
+        SRC,
+        SRC,
+        ["02-771-1000", "https://www.example.com/"],
+        null,
+      ],
+      ["", "", "", "", ["", ""], null],
+      ["02-771-1000", "", "", "", null, 'error: tel "02-771-1000" has no tel_source'],
+      ["", "https://www.example.com/", "", "", null, 'error: hp "https://www.example.com/" has no hp_source'],
+      ["02-771-1000", "", "a blog", "", null, 'error: tel_source "a blog" is not a web address'],
+      ["", "", SRC, "", ["", ""], "warning: tel_source is given for an empty tel"],
+      ["02 771 1000", "", SRC, "", null, 'error: tel "02 771 1000" is not digits parted by hyphens'],
+      ["", "javascript:alert(1)", "", SRC, null, 'error: hp "javascript:alert(1)" is not a web address'],
+    ] as const;
+    for (const [tel, hp, telSource, hpSource, shipped, problem] of cases) {
+      const row = [
+        "4",
+        "ロッテホテル ソウル",
+        "롯데호텔 서울",
+        "明洞エリア",
+        "地下鉄2号線 乙支路入口駅 直結",
+      ];
+      const { files, problems } = generate(
+        sources({ "travel/places.tsv": [[...row, tel, hp, telSource, hpSource].join("\t")] }),
+      );
+      const file = files.get("koja/place.json") as Dataset;
+      const hotels = file.expression_contents?.[3]?.elements;
+      const where = `${tel}|${hp}|${telSource}|${hpSource}`;
+      expect(hotels, where).toEqual(
+        shipped
+          ? [
+              {
+                japanese: row[1],
+                korean: row[2],
+                area: row[3],
+                train: row[4],
+                tel: shipped[0],
+                hp: shipped[1],
+              },
+            ]
+          : [],
+      );
+      expect(
+        problems.filter((p) => p.where.startsWith("travel/")).map((p) => `${p.severity}: ${p.message}`),
+        where,
+      ).toEqual(problem ? [problem] : []);
+    }
   });
 });

@@ -55,6 +55,19 @@ const SENTENCE: Record<string, TextKind> = {
 
 const WHOLE = /^\d+$/;
 const SENTENCE_COLUMNS = ["english", "japanese", "kana", "korean", "korean_kana"];
+// The last two name the public pages that show a place's number and web address; they are
+// read for checking only and never shipped.
+export const PLACE_COLUMNS = [
+  "category",
+  "japanese",
+  "korean",
+  "area",
+  "train",
+  "tel",
+  "hp",
+  "tel_source",
+  "hp_source",
+] as const;
 
 /** Marks every row that repeats an earlier row's id, so that no category is made twice. */
 function uniqueIds(rows: Row[] | null, problems: Problems): Row[] | null {
@@ -231,31 +244,41 @@ export function readSources(files: SourceFiles, problems: Problems): Sources {
     korea: table("travel/korea.tsv", ["topic", "title", "japanese"], (row) =>
       wholeNumber(row, "topic", fields({ title: "japanese", japanese: "note" })(row)),
     ),
-    places: table(
-      "travel/places.tsv",
-      ["category", "japanese", "korean", "area", "train", "tel", "hp"],
-      (row) => {
-        const bad = wholeNumber(
-          row,
-          "category",
-          fields(
-            { japanese: "japanese", korean: "note", area: "note", train: "note", tel: "note", hp: "note" },
-            ["area", "train", "tel", "hp"],
-          )(row),
-        );
-        const tel = row.cells.tel ?? "";
-        const hp = row.cells.hp ?? "";
-        if (tel !== "" && !/^\d+(-\d+)+$/.test(tel)) {
-          problems.error(row.where, `tel "${tel}" is not digits parted by hyphens`);
-          bad.add("tel");
+    places: table("travel/places.tsv", PLACE_COLUMNS, (row) => {
+      const bad = wholeNumber(
+        row,
+        "category",
+        fields(
+          { japanese: "japanese", korean: "note", area: "note", train: "note", tel: "note", hp: "note" },
+          ["area", "train", "tel", "hp"],
+        )(row),
+      );
+      const tel = row.cells.tel ?? "";
+      const hp = row.cells.hp ?? "";
+      if (tel !== "" && !/^\d+(-\d+)+$/.test(tel)) {
+        problems.error(row.where, `tel "${tel}" is not digits parted by hyphens`);
+        bad.add("tel");
+      }
+      if (hp !== "" && !/^https?:\/\/[^\s]+$/.test(hp)) {
+        problems.error(row.where, `hp "${hp}" is not a web address`);
+        bad.add("hp");
+      }
+      // A number or page ships only with the public page that shows it, so that it can be checked.
+      for (const field of ["tel", "hp"] as const) {
+        const value = row.cells[field] ?? "";
+        const source = row.cells[`${field}_source`] ?? "";
+        if (source !== "" && !/^https?:\/\/[^\s]+$/.test(source)) {
+          problems.error(row.where, `${field}_source "${source}" is not a web address`);
+          bad.add(field);
+        } else if (value !== "" && source === "") {
+          problems.error(row.where, `${field} "${value}" has no ${field}_source`);
+          bad.add(field);
+        } else if (value === "" && source !== "") {
+          problems.warn(row.where, `${field}_source is given for an empty ${field}`);
         }
-        if (hp !== "" && !/^https?:\/\/[^\s]+$/.test(hp)) {
-          problems.error(row.where, `hp "${hp}" is not a web address`);
-          bad.add("hp");
-        }
-        return bad;
-      },
-    ),
+      }
+      return bad;
+    }),
     lessons,
     youtube: table("youtube-enja.tsv", ["english", "japanese"], (row) => {
       const bad = fields({ english: "english", japanese: "japanese" })(row);
