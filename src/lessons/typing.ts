@@ -33,6 +33,8 @@ export type Phase = "waiting" | "running" | "won" | "lost";
 export type Source = "word" | "expression";
 
 export interface Target {
+  /** Unique within the screen's life, so that a view keeps each target's own element. */
+  id: number;
   text: string;
   color: (typeof TARGET_COLORS)[number];
   /** Offset from the base point; y grows downwards. */
@@ -71,6 +73,7 @@ export class TypingGame {
   limit = OPENING_MS;
   private data: Record<Source, Dataset> = { word: EMPTY, expression: EMPTY };
   private loaded = false;
+  private drawn = 0;
   private loseTimer: TimerId | null = null;
   private moveTimer: TimerId | null = null;
   private drawTimer: TimerId | null = null;
@@ -121,6 +124,7 @@ export class TypingGame {
     const texts = this.draw(this.stageSize);
     for (const text of texts) this.limit += PER_CHARACTER_MS * characters(text);
     this.targets.value = texts.map((text, i) => ({
+      id: ++this.drawn,
       text,
       color: TARGET_COLORS[i % TARGET_COLORS.length] ?? "black",
       x: 0,
