@@ -116,10 +116,10 @@ export default function TypingScreen({ course, host }: ScreenProps) {
         autocapitalize="off"
         spellcheck={false}
         enterkeyhint="enter"
-        onKeyDown={(e) => g.keyDown(e.key, e.isComposing)}
-        onKeyUp={(e) => g.keyUp(e.key)}
-        onCompositionStart={() => g.compositionStart()}
-        onCompositionEnd={() => g.compositionEnd()}
+        onKeyDown={(e) => g.keys.keyDown(e.key, e.isComposing)}
+        onKeyUp={(e) => g.keys.keyUp(e.key)}
+        onCompositionStart={() => g.keys.compositionStart()}
+        onCompositionEnd={() => g.keys.compositionEnd()}
       />
       <Playground g={g} />
       {config && (

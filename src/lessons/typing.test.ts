@@ -42,14 +42,14 @@ async function game(answers: Record<string, string>, random: Random = seeded(7))
   await g.open();
   const clock = host.clock;
   const key = (k = "a") => {
-    g.keyDown(k, false);
-    g.keyUp(k);
+    g.keys.keyDown(k, false);
+    g.keys.keyUp(k);
   };
   /** Types a text and presses Enter; the box empties 100 ms later. */
   const enter = (text: string) => {
     box.text = text;
-    g.keyDown("Enter", false);
-    g.keyUp("Enter");
+    g.keys.keyDown("Enter", false);
+    g.keys.keyUp("Enter");
     clock.advance(100);
   };
   const texts = () => g.targets.value.map((t) => t.text);
@@ -74,8 +74,8 @@ describe("the clock and the time limit", () => {
     // Neither time nor Enter starts the clock; a key does.
     clock.advance(20_000);
     box.text = "고";
-    g.keyDown("Enter", false);
-    g.keyUp("Enter");
+    g.keys.keyDown("Enter", false);
+    g.keys.keyUp("Enter");
     expect([g.phase.value, g.barFill()]).toEqual(["waiting", 0]);
     clock.advance(100);
     key();
@@ -89,7 +89,7 @@ describe("the clock and the time limit", () => {
 
     g.retry();
     expect([g.phase.value, g.picture.value, g.limit, g.barFill()]).toEqual(["waiting", null, 3_000, 0]);
-    g.keyUp("Shift");
+    g.keys.keyUp("Shift");
     clock.advance(2_999);
     expect(g.phase.value).toBe("running");
     clock.advance(1);
@@ -195,7 +195,7 @@ describe("checking what was typed", () => {
     key();
     box.text = "틀림";
     const focused = box.focused;
-    g.keyDown("Enter", false);
+    g.keys.keyDown("Enter", false);
     clock.advance(99);
     expect(box.text).toBe("틀림");
     clock.advance(1);
@@ -272,23 +272,23 @@ describe("a Korean input method", () => {
   it("neither starts the clock nor checks mid-syllable; Enter that ends the composition checks its text once", async () => {
     const { g, box, clock } = await game(files([["한국"]]));
     // Compositions alone (the box emptied under one, say) start nothing.
-    g.compositionStart();
+    g.keys.compositionStart();
     box.text = "한구";
-    g.compositionEnd();
+    g.keys.compositionEnd();
     expect(g.phase.value).toBe("waiting");
-    g.keyDown("Process", true);
-    g.compositionStart();
+    g.keys.keyDown("Process", true);
+    g.keys.compositionStart();
     box.text = "한구";
     // Enter goes down while the last jamo could still join the next syllable.
-    g.keyDown("Enter", true);
+    g.keys.keyDown("Enter", true);
     expect([g.level, g.targets.value.length]).toEqual([0, 1]);
     box.text = "한국";
-    g.compositionEnd();
+    g.keys.compositionEnd();
     expect(g.level).toBe(1);
     // The second Enter that some input methods send after the composition counts for nothing,
     // though stage 2 wants the same word.
-    g.keyDown("Enter", false);
-    g.keyUp("Enter");
+    g.keys.keyDown("Enter", false);
+    g.keys.keyUp("Enter");
     expect([g.level, g.targets.value.length]).toEqual([1, 2]);
     clock.advance(100);
     expect(box.text).toBe("");
@@ -296,13 +296,13 @@ describe("a Korean input method", () => {
 
   it("checks on the release of an Enter whose press came as another key", async () => {
     const { g, box } = await game(files([["한국"]]));
-    g.keyDown("a", false);
-    g.compositionStart();
+    g.keys.keyDown("a", false);
+    g.keys.compositionStart();
     box.text = "한국";
-    g.keyDown("Process", true);
-    g.compositionEnd();
+    g.keys.keyDown("Process", true);
+    g.keys.compositionEnd();
     expect(g.level).toBe(0);
-    g.keyUp("Enter");
+    g.keys.keyUp("Enter");
     expect(g.level).toBe(1);
   });
 });

@@ -12,6 +12,7 @@ import { getRandomNum, type Random } from "../drill/random";
 import type { Host } from "../host";
 import type { TimerId } from "../host/clock";
 import type { CourseCode } from "../shell/course";
+import { TypingKeys } from "./typing-keys";
 
 /** Extra time of the stage 1 drawn when the screen opens. */
 export const OPENING_MS = 10_000;
@@ -78,11 +79,8 @@ export class TypingGame {
   private moveTimer: TimerId | null = null;
   private drawTimer: TimerId | null = null;
   private emptyTimer: TimerId | null = null;
-  // The input method's state: a composition in progress, an Enter that waits for it to end, and
-  // whether the Enter of the key now down was seen going down as Enter.
-  private composing = false;
-  private enterPending = false;
-  private enterDown = false;
+  /** The text box's keys and compositions, as the game's two inputs. */
+  readonly keys = new TypingKeys({ key: () => this.anyKey(), enter: () => this.enter() });
 
   constructor(
     readonly course: CourseCode,
@@ -172,46 +170,13 @@ export class TypingGame {
     });
   }
 
-  keyDown(key: string, composing: boolean): void {
-    if (this.finished) return;
-    if (key !== "Enter") {
-      this.startClock();
-      return;
-    }
-    this.enterDown = true;
-    // Enter that ends a composition checks what the composition leaves in the box.
-    if (composing || this.composing) this.enterPending = true;
-    else this.enter();
+  /** A key other than Enter, pressed or released. */
+  anyKey(): void {
+    if (!this.finished) this.startClock();
   }
 
-  keyUp(key: string): void {
-    if (this.finished) return;
-    if (key !== "Enter") {
-      this.startClock();
-      return;
-    }
-    // Some input methods report the Enter that ends a composition going down as another key.
-    if (!this.enterDown || (this.enterPending && !this.composing)) {
-      this.enterPending = false;
-      this.enter();
-    }
-    this.enterDown = false;
-  }
-
-  compositionStart(): void {
-    this.composing = true;
-  }
-
-  compositionEnd(): void {
-    this.composing = false;
-    if (this.enterPending) {
-      this.enterPending = false;
-      this.enter();
-    }
-  }
-
-  /** The box's text is checked, and the box emptied shortly after. */
-  private enter(): void {
+  /** Enter, once the box holds its final text: the text is checked, and the box emptied shortly after. */
+  enter(): void {
     if (this.finished) return;
     // An Enter before the box is emptied checks the text just checked: input methods that end a
     // composition with Enter send the Enter a second time.
@@ -266,7 +231,7 @@ export class TypingGame {
     this.stopClock();
     this.targets.value = [];
     this.picture.value = null;
-    this.enterPending = false;
+    this.keys.reset();
     this.drawStage();
   }
 
