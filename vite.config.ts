@@ -1,4 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
+import { versionedPictures } from "./scripts/build/pictures";
+import { precompress } from "./scripts/build/precompress";
 import { CONTENT_SECURITY_POLICY } from "./src/csp";
 
 // The built page carries its policy itself, so that it holds on any static host.
@@ -18,7 +20,7 @@ function contentSecurityPolicy(): Plugin {
 export default defineConfig({
   base: "./",
   publicDir: "common",
-  plugins: [contentSecurityPolicy()],
+  plugins: [contentSecurityPolicy(), versionedPictures(), precompress()],
   build: {
     target: "es2020",
     assetsInlineLimit: 0,

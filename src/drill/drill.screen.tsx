@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from "preact/hooks";
+import { picture } from "../content/pictures";
 import { ListView } from "../lists/ListView";
 import type { ScreenProps } from "../screen";
 import { Frame } from "../shell/Frame";
@@ -52,7 +53,7 @@ export default function DrillScreen({ course, host }: ScreenProps) {
   useEffect(() => {
     void d.open();
     // The verdict pictures, fetched ahead so that the first answer does not wait for them.
-    for (const name of ["icon_o", "icon_x", "good"]) new Image().src = `images/${name}.png`;
+    for (const name of ["icon_o", "icon_x", "good"]) new Image().src = picture(`${name}.png`);
   }, [d]);
   const p = d.config.panel;
   const beside = p.placement === "beside";
@@ -81,7 +82,7 @@ export default function DrillScreen({ course, host }: ScreenProps) {
         {d.ox.value.map((v, k) => (
           <img
             key={k}
-            src={v === "o" ? "images/icon_o.png" : "images/icon_x.png"}
+            src={picture(v === "o" ? "icon_o.png" : "icon_x.png")}
             alt={v}
             width={45}
             height={30}
@@ -93,7 +94,7 @@ export default function DrillScreen({ course, host }: ScreenProps) {
         {beside && (
           <button class="icon-button drill-toggle" aria-expanded={open} onClick={() => d.optionsOnOff()}>
             <img
-              src={open ? "images/minus.png" : "images/plus.png"}
+              src={picture(open ? "minus.png" : "plus.png")}
               alt={open ? "−" : "+"}
               width={32}
               height={32}
@@ -102,7 +103,7 @@ export default function DrillScreen({ course, host }: ScreenProps) {
         )}
       </div>
       <div class="drill-good">
-        {d.good.value && <img src="images/good.png" alt="good" width={120} height={120} />}
+        {d.good.value && <img src={picture("good.png")} alt="good" width={120} height={120} />}
       </div>
       {beside && open && <SettingsPanel d={d} onConfirm={confirm} />}
       <ListView divider={d.divider.value}>
@@ -112,7 +113,7 @@ export default function DrillScreen({ course, host }: ScreenProps) {
       </ListView>
       {!beside && (
         <button class="drill-gear" aria-expanded={open} onClick={() => d.showHideSetting()}>
-          <img src="images/gear.png" alt="" width={24} height={24} />
+          <img src={picture("gear.png")} alt="" width={24} height={24} />
           {p.gearLabel}
         </button>
       )}

@@ -1,3 +1,4 @@
+import { picture } from "../content/pictures";
 import type { HelpStep } from "./study-config";
 
 interface Props {
@@ -15,7 +16,7 @@ export function CopyBox({ text, help, helpOpen, onHelp }: Props) {
       {help === "plusminus" && (
         <button class="icon-button help-toggle" onClick={onHelp} aria-expanded={helpOpen}>
           <img
-            src={helpOpen ? "images/minus.png" : "images/plus.png"}
+            src={picture(helpOpen ? "minus.png" : "plus.png")}
             alt={helpOpen ? "−" : "+"}
             width={32}
             height={32}
@@ -24,7 +25,7 @@ export function CopyBox({ text, help, helpOpen, onHelp }: Props) {
       )}
       {help === "picture" && (
         <button class="icon-button help-toggle" onClick={onHelp} aria-expanded={helpOpen}>
-          <img src="images/help.png" alt="?" width={32} height={32} />
+          <img src={picture("help.png")} alt="?" width={32} height={32} />
         </button>
       )}
     </div>
@@ -38,7 +39,7 @@ export function CopyHelp({ steps }: { steps: HelpStep[] }) {
       {steps.map((s) => (
         <li key={s.text}>
           <p>{s.text}</p>
-          {s.picture && <img src={`images/${s.picture}`} alt="" width={240} height={160} loading="lazy" />}
+          {s.picture && <img src={picture(s.picture)} alt="" width={240} height={160} loading="lazy" />}
         </li>
       ))}
     </ol>

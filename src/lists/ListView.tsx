@@ -1,5 +1,6 @@
 import "./lists.css";
 import type { ComponentChildren } from "preact";
+import { picture } from "../content/pictures";
 
 /** A list view opened by a divider row. */
 export function ListView({ divider, children }: { divider: string; children: ComponentChildren }) {
@@ -20,7 +21,7 @@ export function Ball({ green, onTouch }: { green: boolean; onTouch: () => void }
       aria-label={green ? "memorised" : "not memorised"}
       onClick={onTouch}
     >
-      <img src={green ? "images/greenball.png" : "images/whiteball.png"} alt="" width={30} height={30} />
+      <img src={picture(green ? "greenball.png" : "whiteball.png")} alt="" width={30} height={30} />
     </button>
   );
 }

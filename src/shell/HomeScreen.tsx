@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from "preact/hooks";
+import { picture } from "../content/pictures";
 import { COURSES, SETTING_ORDER } from "../courses";
 import type { ScreenProps } from "../screen";
 import type { GroupButton, HomeIcon } from "./course";
@@ -123,7 +124,7 @@ export default function HomeScreen({ course, host, page }: ScreenProps) {
             {cfg.subtitleLink}
           </button>
         )}
-        {cfg.logo && <img class="logo" src="images/logo_main.png" alt="QUVA" width={780} height={300} />}
+        {cfg.logo && <img class="logo" src={picture("logo_main.png")} alt="QUVA" width={780} height={300} />}
         <IconGrid home={c} />
         {c.settingOpen.value && <SettingGroup home={c} />}
         {cfg.footer.kind === "setting" && <Menu home={c} />}

@@ -2,6 +2,7 @@
 // switch and the ring of home pages.
 
 import { signal } from "@preact/signals";
+import { picture } from "../content/pictures";
 import type { Host } from "../host";
 import { webAddress } from "../host/outside";
 import type { Course, GroupButton, HomeIcon, HomePageConfig, HomePageName, PageName } from "./course";
@@ -64,7 +65,7 @@ export class HomeController {
   }
 
   private pictureOf(icon: HomeIcon, on: boolean): string {
-    return `images/quvaicon_${this.course.home.iconSet}${icon.picture}_${on ? "on" : "off"}.png`;
+    return picture(`quvaicon_${this.course.home.iconSet}${icon.picture}_${on ? "on" : "off"}.png`);
   }
 
   private groupOf(icon: HomeIcon): OpenGroup | null {
