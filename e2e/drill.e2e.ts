@@ -7,7 +7,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { phone, storeOf, useBrowser } from "./browser";
+import { phone, picture, storeOf, useBrowser } from "./browser";
 
 useBrowser();
 
@@ -211,7 +211,7 @@ it("opens the koja panel with its help text and swaps the choice groups with the
   await page.getByRole("button", { name: "+" }).tap();
   const groups = page.locator(".drill-group label");
   expect(await groups.count()).toBe(9);
-  expect(await page.locator(".drill-help img").getAttribute("src")).toBe("images/greenball.png");
+  expect(await page.locator(".drill-help img").getAttribute("src")).toBe(picture("greenball.png"));
   expect(await page.locator(".drill-help p").first().textContent()).toBe("１．[未暗記/すべて]：");
   await shot(page, "koja-panel");
   await page.getByRole("button", { name: "会話" }).tap();
