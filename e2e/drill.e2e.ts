@@ -3,17 +3,16 @@
 // good.png; the confirm alert over a new question 1 in jako; the koja panel with its help text;
 // settings back at their defaults after a reload while marks stay; the new question brought into
 // view after "Next" or confirm at the foot of a long page.
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { readWholeFile } from "../scripts/data/split";
 import { phone, picture, storeOf, useBrowser } from "./browser";
 
 useBrowser();
 
 type Item = { english?: string; japanese?: string; korean?: string };
 function items(course: string, file: string): Item[] {
-  const json = JSON.parse(readFileSync(resolve(`src/courses/${course}/${file}.json`), "utf8"));
+  const json = readWholeFile("src/courses", `${course}/${file}.json`);
   const contents = json[`${file}_contents`] as { elements: Item[] }[];
   return contents.flatMap((c) => c.elements);
 }

@@ -1,6 +1,6 @@
 import { render } from "preact";
 import "./styles.css";
-import { Screen } from "./app";
+import { preloadScreen, Screen } from "./app";
 import { COURSES } from "./courses";
 import type { Host } from "./host";
 import { browserAudio } from "./host/audio";
@@ -48,6 +48,7 @@ function show(): void {
   }
   // The page speaks the learners' language, so that fonts and screen readers pick the right one.
   document.documentElement.lang = COURSES[address.course].language;
+  preloadScreen(address, host);
   // A new key on every opening: the screen starts afresh and keeps nothing of the last one.
   generation++;
   render(<Screen key={generation} address={address} host={host} />, root);

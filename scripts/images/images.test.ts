@@ -61,8 +61,7 @@ function sourcePictures(): string[] {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
       else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-        for (const m of readFileSync(path, "utf8").matchAll(/["'`]([\w-]+\.png)["'`]/g))
-          found.add(m[1]!);
+        for (const m of readFileSync(path, "utf8").matchAll(/["'`]([\w-]+\.png)["'`]/g)) found.add(m[1]!);
       }
     }
   };

@@ -11,7 +11,7 @@ import {
   readDataset,
   WORD_ARRAYS,
 } from "../content/dataset";
-import { loadData } from "../content/load";
+import { loadDataset } from "../content/load";
 import { isMemorised, markKey, type Share, setChk, shareOf } from "../content/marks";
 import type { Host } from "../host";
 import { MemoPad } from "../letters/memopad";
@@ -95,11 +95,19 @@ export class StudyList implements PagedSource {
 
   /** Start-up: the chosen group, then the title list from page 0. */
   async open(): Promise<void> {
-    this.data = readDataset(
-      await loadData(this.host.http, this.course, this.config.file),
+    this.data = await loadDataset(
+      this.host.http,
+      this.course,
+      { file: this.config.file, group: this.listedGroup() },
       this.config.file === "word" ? WORD_ARRAYS : EXPRESSION_ARRAYS,
     );
     this.start();
+  }
+
+  /** The one group the title list shows, so that a file kept in parts is fetched for it alone. */
+  listedGroup(): string | number | null | undefined {
+    if (this.config.titles === "group") return this.host.store.app.get("sort");
+    return this.config.titles === "first" ? 1 : undefined;
   }
 
   start(): void {
