@@ -1,5 +1,6 @@
 import type { ComponentChild } from "preact";
 import type { Inline, InlineText } from "./inline";
+import "./inline.css";
 
 const part = (p: InlineText, key: number): ComponentChild => (p.kind === "br" ? <br key={key} /> : p.text);
 
