@@ -119,15 +119,12 @@ it("starts a grammar 2 rule with an empty line and shows its span in blue", asyn
   expect([shape.first, shape.parent, shape.color]).toEqual(["BR", true, "rgb(0, 102, 255)"]);
   expect(shape.plain).not.toBe(shape.color);
   expect(shape.drop).toBeGreaterThan(shape.lineHeight * 0.9);
-  // A span inside a text: the words before it keep the text's colour.
-  await list(page).tap();
-  const g1 = await phone({ store: { lang: "koja" } });
-  await g1.page.goto(g1.url("#/koja/grammar1"));
-  await openTitle(g1.page, 1);
-  const first = rows(g1.page).first().locator(".line").nth(2);
+  // A span amid a text, after two breaks: only the span's words are blue.
+  await page.goto(url("#/koja/grammar1"));
+  await openTitle(page, 1);
+  const first = rows(page).first().locator(".line").nth(2);
   expect(await first.locator(".blue").textContent()).toBe("ㅎ＋ㅏ＋ㄴ＝한、ㄱ＋ㅡ＋ㄹ＝글");
   expect(await first.locator("br").count()).toBe(2);
-  await g1.context.close();
   await context.close();
 });
 
