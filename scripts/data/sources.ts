@@ -8,7 +8,7 @@ import {
   LESSON_SETS,
   type PosKind,
 } from "./categories";
-import { badFields, checkSentence, type TextKind } from "./checks";
+import { badFields, checkParticles, checkSentence, type TextKind } from "./checks";
 import { type Problems, parseTsv, type SourceRow } from "./tsv";
 
 export interface Row extends SourceRow {
@@ -121,7 +121,7 @@ export function readSources(files: SourceFiles, problems: Problems): Sources {
       problems.error(row.where, `only "${only}" is not empty, ja or ko`);
       bad.add("only");
     }
-    return bad;
+    return checkParticles(row, bad, problems);
   };
 
   const english = new Map<string, Row[] | null>();
@@ -193,10 +193,9 @@ export function readSources(files: SourceFiles, problems: Problems): Sources {
       (row) =>
         wholeNumber(row, "id", fields({ english: "english", korean: "korean", japanese: "japanese" })(row)),
     ),
-    situations: table("expressions/situations.tsv", ["situation", ...VOCABULARY, "koen_korean"], (row) => {
+    situations: table("expressions/situations.tsv", ["situation", ...VOCABULARY], (row) => {
       const bad = vocabulary(row);
-      for (const c of badFields(row, { koen_korean: "korean" }, problems, ["koen_korean"])) bad.add(c);
-      checkSentence(row, [...SENTENCE_COLUMNS, "koen_korean"], problems);
+      checkSentence(row, SENTENCE_COLUMNS, problems);
       return wholeNumber(row, "situation", bad);
     }),
     patternTitlesEn: table(
@@ -223,14 +222,14 @@ export function readSources(files: SourceFiles, problems: Problems): Sources {
     ),
     patternsEn: table("expressions/patterns-en.tsv", EXAMPLES, (row) => {
       checkSentence(row, SENTENCE_COLUMNS, problems);
-      return wholeNumber(row, "pattern", fields(SENTENCE)(row));
+      return wholeNumber(row, "pattern", checkParticles(row, fields(SENTENCE)(row), problems));
     }),
     patternTitlesJk: table("expressions/pattern-titles-jk.tsv", ["id", "korean", "japanese"], (row) =>
       wholeNumber(row, "id", fields({ korean: "korean", japanese: "japanese" })(row)),
     ),
     patternsJk: table("expressions/patterns-jk.tsv", EXAMPLES, (row) => {
       checkSentence(row, SENTENCE_COLUMNS, problems);
-      return wholeNumber(row, "pattern", fields(SENTENCE)(row));
+      return wholeNumber(row, "pattern", checkParticles(row, fields(SENTENCE)(row), problems));
     }),
     proverbs: table("proverbs.tsv", ["group", "korean", "pronunciation", "japanese"], (row) =>
       wholeNumber(
