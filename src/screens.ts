@@ -19,6 +19,10 @@ registerFirstData("expression", (app) => [{ file: "expression", group: app.get("
 // The first question is a word question of the first category or band.
 registerFirstData("drill", () => [{ file: "word", group: 1 }]);
 registerFirstData("charactor", () => [{ file: "charactor" }]);
+registerFirstData("proverb", () => [{ file: "proverb" }]);
+// Each lesson page shows the lesson set of its name.
+for (const page of ["grammar1", "grammar2", "abuse"] as const)
+  registerFirstData(page, () => [{ file: page }]);
 registerFirstData("korea", () => [{ file: "korea" }]);
 registerFirstData("place", () => [{ file: "place" }]);
 registerFirstData("typing", () => [{ file: "word" }, { file: "expression" }]);
