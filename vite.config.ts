@@ -1,4 +1,6 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
+import { screenChunks } from "./scripts/build/chunks";
 import { versionedPictures } from "./scripts/build/pictures";
 import { precompress } from "./scripts/build/precompress";
 import { CONTENT_SECURITY_POLICY } from "./src/csp";
@@ -25,5 +27,8 @@ export default defineConfig({
     target: "es2020",
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: { codeSplitting: screenChunks(fileURLToPath(new URL("./index.html", import.meta.url))) },
+    },
   },
 });

@@ -287,7 +287,7 @@ it("the button of the course shown reopens its home page afresh, groups closed",
 
 it("opens home page 1 in place of a screen whose code cannot load", async () => {
   const { page, url, context, errors } = await phone({ store: { lang: "koja" } });
-  await context.route("**/assets/word.screen-*.js", (route) => route.abort());
+  await context.route("**/assets/screens-*.js", (route) => route.abort());
   await page.goto(url("#/koja/word"));
   await page.getByRole("heading", { name: "韓国語1/3" }).waitFor();
   expect(page.url()).toContain("#/koja/quva");

@@ -42,7 +42,7 @@ it("requests a word screen's group while the screen's code is still loading", as
   await page.locator(".title-row").first().waitFor();
   expect(await page.locator(".title-row .row-title").first().textContent()).toBe("1.가 行");
   const rs = await resources(page);
-  const chunk = rs.find((r) => r.file.startsWith("word.screen-"));
+  const chunk = rs.find((r) => r.file.startsWith("screens-") && r.file.endsWith(".js"));
   const words = data(rs);
   expect(words.map((r) => r.file.replace(/-[\w-]{8}\.json$/, ""))).toEqual(["word-7"]);
   expect(chunk).toBeDefined();

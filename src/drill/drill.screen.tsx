@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "preact/hooks";
+import { useLayoutEffect, useMemo } from "preact/hooks";
 import { picture } from "../content/pictures";
 import { ListView } from "../lists/ListView";
 import type { ScreenProps } from "../screen";
@@ -50,10 +50,13 @@ function Row({ d, row }: { d: Drill; row: DrillRow }) {
 
 export default function DrillScreen({ course, host }: ScreenProps) {
   const d = useMemo(() => new Drill(DRILL[course.code], course.code, host), [course, host]);
-  useEffect(() => {
-    void d.open();
-    // The verdict pictures, fetched ahead so that the first answer does not wait for them.
-    for (const name of ["icon_o", "icon_x", "good"]) new Image().src = picture(`${name}.png`);
+  // Before the first paint: data already on its way draws with the screen, not a frame later.
+  useLayoutEffect(() => {
+    // The verdict pictures, fetched once question 1 is there, so that the first answer does not
+    // wait for them and question 1 does not share the network with them.
+    void d.open().then(() => {
+      for (const name of ["icon_o", "icon_x", "good"]) new Image().src = picture(`${name}.png`);
+    });
   }, [d]);
   const p = d.config.panel;
   const beside = p.placement === "beside";

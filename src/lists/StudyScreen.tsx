@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "preact/hooks";
+import { useLayoutEffect, useMemo } from "preact/hooks";
 import { picture } from "../content/pictures";
 import { InlineMarks } from "../lessons/InlineMarks";
 import type { ScreenProps } from "../screen";
@@ -90,7 +90,8 @@ export function StudyScreen({ course, host, config }: ScreenProps & { config: St
     () => new StudyList(config, course.code, host, () => window.scrollTo(0, 0)),
     [course, host, config],
   );
-  useEffect(() => {
+  // Before the first paint: data already on its way draws with the screen, not a frame later.
+  useLayoutEffect(() => {
     void s.open();
   }, [s]);
   const c = s.config;
