@@ -1,6 +1,15 @@
 // From runs to figures: app and static alternated pair by pair, each figure the two medians,
 // their ratio, and the lowest and highest ratio of a single pair, so that the spread shows.
-import { type Change, type Frame, type Load, PAIRS, PROFILE_NAMES, PROFILES, type Profile, touchToPaint } from "./frame";
+import {
+  type Change,
+  type Frame,
+  type Load,
+  PAIRS,
+  PROFILE_NAMES,
+  PROFILES,
+  type Profile,
+  touchToPaint,
+} from "./frame";
 
 export interface Result {
   name: string;
@@ -29,7 +38,12 @@ export function median(xs: readonly number[]): number {
 
 const round = (x: number, places: number) => Math.round(x * 10 ** places) / 10 ** places;
 
-export function figure(name: string, app: readonly number[], stat: readonly number[], target: number): Result {
+export function figure(
+  name: string,
+  app: readonly number[],
+  stat: readonly number[],
+  target: number,
+): Result {
   const pairs = app.map((a, k) => a / Math.max(stat[k] ?? 0, 0.1));
   return {
     name,
@@ -72,8 +86,18 @@ export async function coldFigures(frame: Frame, what: string, app: Load, stat: L
     const where = `cold, ${PROFILE_NAMES[profile]} (ms)`;
     const target = COLD_TARGET[profile];
     out.push(
-      figure(`${what}: first contentful paint, ${where}`, runs.app.map((p) => p.fcp), runs.static.map((p) => p.fcp), target),
-      figure(`${what}: largest contentful paint, ${where}`, runs.app.map((p) => p.lcp), runs.static.map((p) => p.lcp), target),
+      figure(
+        `${what}: first contentful paint, ${where}`,
+        runs.app.map((p) => p.fcp),
+        runs.static.map((p) => p.fcp),
+        target,
+      ),
+      figure(
+        `${what}: largest contentful paint, ${where}`,
+        runs.app.map((p) => p.lcp),
+        runs.static.map((p) => p.lcp),
+        target,
+      ),
     );
   }
   return out;

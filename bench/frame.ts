@@ -82,7 +82,9 @@ export class Frame {
   /** First and largest contentful paint of a cold load, in ms from the start of navigation. */
   async paints(load: Load, profile: Profile): Promise<{ fcp: number; lcp: number }> {
     const page = await this.open(load, profile);
-    const paints = await page.evaluate(() => (window as unknown as { __paints: { fcp: number; lcp: number } }).__paints);
+    const paints = await page.evaluate(
+      () => (window as unknown as { __paints: { fcp: number; lcp: number } }).__paints,
+    );
     await page.context().close();
     if (!paints.fcp || !paints.lcp) throw new Error(`no paint entries for ${load.url}`);
     return paints;

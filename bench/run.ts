@@ -8,8 +8,8 @@ import { loadavg } from "node:os";
 import { resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { runnerImport } from "vite";
-import { compressFile } from "../scripts/build/precompress";
 import { chromiumPath } from "../e2e/chromium";
+import { compressFile } from "../scripts/build/precompress";
 import { createAppServer, listen } from "../server/app";
 import { serverRoutes } from "../server/routes";
 import type { Result } from "./figures";
@@ -28,7 +28,10 @@ export interface Bench {
   writeStatic(name: string, html: string, script?: string): Promise<string>;
 }
 
-const load = () => loadavg().map((x) => x.toFixed(1)).join(" ");
+const load = () =>
+  loadavg()
+    .map((x) => x.toFixed(1))
+    .join(" ");
 
 async function main(): Promise<void> {
   const root = resolve("dist");
@@ -38,7 +41,12 @@ async function main(): Promise<void> {
   mkdirSync(resolve(root, "bench"), { recursive: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+    ],
   });
   const bench: Bench = {
     base,
@@ -65,10 +73,13 @@ async function main(): Promise<void> {
     for (const file of cases) {
       // Through Vite's module runner, so that a case may build its static pages with the app's own
       // controllers, which read the build's file lists.
-      const { module } = await runnerImport<{ default: (b: Bench) => Promise<Result[]> }>(resolve(dir, file), {
-        configFile: false,
-        logLevel: "error",
-      });
+      const { module } = await runnerImport<{ default: (b: Bench) => Promise<Result[]> }>(
+        resolve(dir, file),
+        {
+          configFile: false,
+          logLevel: "error",
+        },
+      );
       const run = module.default;
       for (const r of await run(bench)) {
         results.push(r);

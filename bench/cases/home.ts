@@ -1,7 +1,7 @@
 // Home page 1 of koja: the cold start, a group opened and a course chosen, against static pages;
 // and the JavaScript the server sends for this first screen.
 import type { Page } from "playwright-core";
-import { figure, coldFigures, type Result, touchFigure } from "../figures";
+import { coldFigures, figure, type Result, touchFigure } from "../figures";
 import type { Bench } from "../run";
 import { homePage, homeSwitch, homeToggle } from "../static/home";
 
@@ -54,6 +54,11 @@ export default async function home(b: Bench): Promise<Result[]> {
       },
       { load: { url: switchUrl, ready: ".home-icon" }, target: '[data-course="koen"]', changed: koen },
     ),
-    figure("home page 1: JavaScript sent for the first screen, against a 25 KB budget (bytes)", sent, sent.map(() => BUDGET), 1),
+    figure(
+      "home page 1: JavaScript sent for the first screen, against a 25 KB budget (bytes)",
+      sent,
+      sent.map(() => BUDGET),
+      1,
+    ),
   ];
 }

@@ -20,7 +20,10 @@ function homeParts(code: CourseCode, settingOpen: boolean) {
     const buttons = c.groupButtons(group);
     const firstWide = buttons.find((b) => b.wide);
     const inner = buttons
-      .map((b) => `${b === firstWide ? "<hr>" : ""}<button class="group-button${b.wide ? " wide" : ""}">${esc(b.label)}</button>`)
+      .map(
+        (b) =>
+          `${b === firstWide ? "<hr>" : ""}<button class="group-button${b.wide ? " wide" : ""}">${esc(b.label)}</button>`,
+      )
       .join("");
     return `<div class="group-panel" data-group="${group}" hidden>${inner}</div>`;
   };
@@ -39,7 +42,9 @@ function homeParts(code: CourseCode, settingOpen: boolean) {
     .map((m) => `<button class="menu-item">${esc(m)}</button>`)
     .join("");
   const cfg = c.config;
-  const logo = cfg.logo ? `<img class="logo" src="${pic("logo_main.png")}" alt="QUVA" width="780" height="300">` : "";
+  const logo = cfg.logo
+    ? `<img class="logo" src="${pic("logo_main.png")}" alt="QUVA" width="780" height="300">`
+    : "";
   const footer = cfg.footer.kind === "setting" ? cfg.footer.label : "";
   return {
     lang: course.language,
@@ -73,7 +78,11 @@ export function homeToggle(code: CourseCode, script: string): { html: string; sc
 }
 
 /** Home page 1 with its setting group open, whose course button swaps in the other course's page. */
-export function homeSwitch(code: CourseCode, other: CourseCode, script: string): { html: string; script: string } {
+export function homeSwitch(
+  code: CourseCode,
+  other: CourseCode,
+  script: string,
+): { html: string; script: string } {
   const next = homeParts(other, false);
   const page = staticPage(next);
   const screen = page.slice(page.indexOf('<div class="screen">'), page.lastIndexOf("</div>") + 6);

@@ -1,13 +1,14 @@
 // The study screens (words, proverbs, lessons) as static pages: their rows taken from the same
 // data files through the screen's own controller, so that the texts and counts are the app's,
 // drawn by plain HTML; and the scripts of the touches measured on them.
-import { STUDY } from "../../src/lists/courses";
-import type { StudyConfig } from "../../src/lists/study-config";
-import { type Row, StudyList } from "../../src/lists/study";
-import { fakeHost } from "../../src/host/fake";
-import { type Dataset, EXPRESSION_ARRAYS, readDataset, WORD_ARRAYS } from "../../src/content/dataset";
-import type { CourseCode } from "../../src/shell/course";
+
 import { readWholeFile } from "../../scripts/data/split";
+import { type Dataset, EXPRESSION_ARRAYS, readDataset, WORD_ARRAYS } from "../../src/content/dataset";
+import { fakeHost } from "../../src/host/fake";
+import { STUDY } from "../../src/lists/courses";
+import { type Row, StudyList } from "../../src/lists/study";
+import type { StudyConfig } from "../../src/lists/study-config";
+import type { CourseCode } from "../../src/shell/course";
 import { CSS, esc, itemRow, list, pagination, pic, staticPage, titleRow } from "./kit";
 
 const STUDY_CSS = `.level-group{display:flex;justify-content:space-around;padding:10px;border:0;margin:0}.level{display:flex;align-items:center;gap:4px;font-size:16px;font-weight:600}.level input{width:20px;height:20px;accent-color:var(--teal)}.button-bar{display:flex;align-items:center;gap:6px;height:68px;padding:0 10px}.button-bar button{flex:1;height:44px;border:1px solid var(--line);border-radius:12px;background:#fff;font-size:14px;font-weight:600}.main-picture{display:flex;align-items:center;justify-content:center;height:160px}.main-picture img{width:360px;max-width:92%;height:auto}.screen.backed{background-repeat:repeat}`;
@@ -44,7 +45,11 @@ function rowsHtml(s: StudyList): string {
   return s.rows.value
     .map((r: Row) =>
       r.kind === "title"
-        ? titleRow(r.number, r.text, r.share ? { percent: r.share.share, marked: r.share.m, total: r.share.n } : null)
+        ? titleRow(
+            r.number,
+            r.text,
+            r.share ? { percent: r.share.share, marked: r.share.m, total: r.share.n } : null,
+          )
         : itemRow(r.lines, r.green),
     )
     .join("");
@@ -70,7 +75,9 @@ function body(d: StudyScreenData): string {
         .map((b) => `<button>${esc(b)}</button>`)
         .join("")}</div>`
     : "";
-  const picture = c.picture ? `<div class="main-picture"><img src="${pic(c.picture)}" alt="" width="360" height="120"></div>` : "";
+  const picture = c.picture
+    ? `<div class="main-picture"><img src="${pic(c.picture)}" alt="" width="360" height="120"></div>`
+    : "";
   const { pages, current } = pagesOf(s);
   return `${picture}${buttons}${levels}${list(s.divider.value, [rowsHtml(s)])}${pagination(pages, current)}`;
 }
@@ -98,11 +105,21 @@ export function titlesPage(d: StudyScreenData, lang: string): string {
  * The title list whose link to page 2 patches the rows' texts and gauges and moves the current
  * page: the work the change needs, and no more.
  */
-export function pageChange(d: StudyScreenData, lang: string, script: string): { html: string; script: string } {
+export function pageChange(
+  d: StudyScreenData,
+  lang: string,
+  script: string,
+): { html: string; script: string } {
   const html = page(d, lang, { script });
   d.list.list.pageselectCallback(1);
   const next = d.list.rows.value.map((r) =>
-    r.kind === "title" ? [`${r.number}.${r.text}`, r.share?.share ?? 0, r.share ? `${r.share.share}%(${r.share.m}/${r.share.n})` : ""] : ["", 0, ""],
+    r.kind === "title"
+      ? [
+          `${r.number}.${r.text}`,
+          r.share?.share ?? 0,
+          r.share ? `${r.share.share}%(${r.share.m}/${r.share.n})` : "",
+        ]
+      : ["", 0, ""],
   );
   d.list.list.pageselectCallback(0);
   const js = `const NEXT=${JSON.stringify(next)};document.querySelector('[data-page="1"]').addEventListener("click",(e)=>{const rows=document.querySelectorAll(".title-row");rows.forEach((row,k)=>{const n=NEXT[k];if(!n){row.hidden=true;return}row.querySelector(".row-title").textContent=n[0];const m=row.querySelector("meter");if(m){m.value=n[1];row.querySelector(".share-text").textContent=n[2]}});const cur=document.querySelector(".page-link.current"),link=e.currentTarget,span=document.createElement("span");span.className="page-link current";span.textContent=link.textContent;const b=document.createElement("button");b.className="page-link";b.textContent=cur.textContent;cur.replaceWith(b);link.replaceWith(span);document.querySelector(".pagination button").disabled=false});`;
@@ -110,7 +127,11 @@ export function pageChange(d: StudyScreenData, lang: string, script: string): { 
 }
 
 /** The title list whose first row opens its category: the contents swapped in from a template. */
-export function openCategory(d: StudyScreenData, lang: string, script: string): { html: string; script: string } {
+export function openCategory(
+  d: StudyScreenData,
+  lang: string,
+  script: string,
+): { html: string; script: string } {
   const titles = page(d, lang, { script });
   d.list.openCategory(d.list.list.titleRows()[0]?.index ?? 0);
   const contents = body(d);
@@ -121,7 +142,11 @@ export function openCategory(d: StudyScreenData, lang: string, script: string): 
 }
 
 /** A category's contents whose first ball turns green: one picture swapped. */
-export function ballTouch(d: StudyScreenData, lang: string, script: string): { html: string; script: string } {
+export function ballTouch(
+  d: StudyScreenData,
+  lang: string,
+  script: string,
+): { html: string; script: string } {
   d.list.openCategory(d.list.list.titleRows()[0]?.index ?? 0);
   const html = page(d, lang, { script });
   d.list.clickListBtn();

@@ -26,7 +26,8 @@ export const MEMO_PAPER = picture("memo2.png");
 export class MemoPad {
   readonly shown = signal(false);
   readonly clears = signal(0);
-  private readonly wasShown = signal(false);
+  /** The pad has been opened on this screen at least once. */
+  readonly wasShown = signal(false);
   readonly style: StrokeStyle;
   readonly offset: Offset;
 
