@@ -1,15 +1,12 @@
 import type { ComponentType } from "preact";
 import { useEffect, useState } from "preact/hooks";
-import { type DataRequest, prefetch } from "./content/load";
 import { COURSES } from "./courses";
+import type { Loader } from "./first-screen";
 import type { Host } from "./host";
 import type { Address } from "./host/screens";
-import type { KeyValue } from "./host/store";
 import type { ScreenProps } from "./screen";
 import type { PageName } from "./shell/course";
 import HomeScreen from "./shell/HomeScreen";
-
-type Loader = () => Promise<{ default: ComponentType<ScreenProps> }>;
 
 // Screens other than the home pages load when first opened, so that start-up needs only the shell.
 // A page without a screen yet shows home page 1 of its course.
@@ -19,25 +16,6 @@ const HOME_PAGES: readonly PageName[] = ["quva", "quva2", "quva3"];
 
 export function registerScreen(page: PageName, loader: Loader): void {
   LOADERS[page] = loader;
-}
-
-/** What a page's first screen shows, given the store: fetched beside the screen's code. */
-export type FirstData = (app: KeyValue) => DataRequest[];
-
-const FIRST_DATA: Partial<Record<PageName, FirstData>> = {};
-
-export function registerFirstData(page: PageName, first: FirstData): void {
-  FIRST_DATA[page] = first;
-}
-
-/**
- * A screen about to open: its code and the data its first screen shows are requested at once,
- * side by side, instead of the data waiting for the code to load and run.
- */
-export function preloadScreen(address: Address, host: Host): void {
-  const first = FIRST_DATA[address.page];
-  prefetch(host.http, address.course, first ? first(host.store.app) : []);
-  LOADERS[address.page]?.().catch(() => {});
 }
 
 export function Screen({ address, host }: { address: Address; host: Host }) {

@@ -1,7 +1,8 @@
 import { render } from "preact";
 import "./styles.css";
-import { preloadScreen, Screen } from "./app";
+import { Screen } from "./app";
 import { COURSES } from "./courses";
+import { preloadScreen } from "./first-screen";
 import type { Host } from "./host";
 import { browserAudio } from "./host/audio";
 import { browserClock } from "./host/clock";
@@ -48,7 +49,7 @@ function show(): void {
   }
   // The page speaks the learners' language, so that fonts and screen readers pick the right one.
   document.documentElement.lang = COURSES[address.course].language;
-  preloadScreen(address, host);
+  preloadScreen(address, host.http, host.store.app);
   // A new key on every opening: the screen starts afresh and keeps nothing of the last one.
   generation++;
   render(<Screen key={generation} address={address} host={host} />, root);

@@ -71,6 +71,14 @@ describe("loading a data file", () => {
     expect(http.requested).toHaveLength(3);
   });
 
+  it("asks once for a screen whose requests are started twice before it takes them", async () => {
+    const http = servedHttp();
+    prefetch(http, "koja", [{ file: "word", group: 3 }]);
+    prefetch(http, "koja", [{ file: "word", group: "3" }]);
+    await loadDataset(http, "koja", { file: "word", group: 3 }, WORD_ARRAYS);
+    expect(http.requested).toHaveLength(1);
+  });
+
   it("forgets the early requests of a screen left before it took them", async () => {
     const http = servedHttp();
     prefetch(http, "koja", [{ file: "expression" }]);

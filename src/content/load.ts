@@ -69,13 +69,13 @@ export function addressesOf(course: CourseCode, { file, group }: DataRequest): s
 
 /**
  * Starts the requests of a screen about to open, so that they run beside the loading of its
- * code. Requests started for a screen that was left before it took them are forgotten.
+ * code; one already on its way for the same screen is not made again. Requests started for a
+ * screen that was left before it took them are forgotten.
  */
 export function prefetch(http: Http, course: CourseCode, requests: readonly DataRequest[]): void {
-  early.clear();
-  for (const r of requests) {
-    for (const url of addressesOf(course, r)) early.set(url, http.getText(url));
-  }
+  const wanted = new Set(requests.flatMap((r) => addressesOf(course, r)));
+  for (const url of early.keys()) if (!wanted.has(url)) early.delete(url);
+  for (const url of wanted) if (!early.has(url)) early.set(url, http.getText(url));
 }
 
 /** The parsed data file, or null when it is missing or not JSON. */
