@@ -1,5 +1,9 @@
 // The page's Content-Security-Policy: our own scripts only, no plugins, no base rewriting, and
 // Trusted Types so that no string can ever become markup or script.
+
+/** The one Trusted Types policy: it lets through the service worker's own address, nothing else. */
+export const WORKER_POLICY = "quva-worker";
+
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
@@ -11,5 +15,5 @@ export const CONTENT_SECURITY_POLICY = [
   "base-uri 'none'",
   "form-action 'none'",
   "require-trusted-types-for 'script'",
-  "trusted-types 'none'",
+  `trusted-types ${WORKER_POLICY}`,
 ].join("; ");

@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from "preact/hooks";
+import { ProgressButtons } from "../backup/ProgressButtons";
 import { COURSES, SETTING_ORDER } from "../courses";
 import type { ScreenProps } from "../screen";
 import type { GroupButton, HomeIcon } from "./course";
@@ -57,7 +58,7 @@ function IconGrid({ home }: { home: HomeController }) {
   return <div class="icon-grid">{cells}</div>;
 }
 
-function SettingGroup({ home }: { home: HomeController }) {
+function SettingGroup({ home, host }: { home: HomeController; host: ScreenProps["host"] }) {
   return (
     <div class="setting-group">
       {SETTING_ORDER.map((code) => (
@@ -65,6 +66,7 @@ function SettingGroup({ home }: { home: HomeController }) {
           {COURSES[code].buttonLabel}
         </button>
       ))}
+      <ProgressButtons course={home.course} host={host} />
     </div>
   );
 }
@@ -125,7 +127,7 @@ export default function HomeScreen({ course, host, page }: ScreenProps) {
         )}
         {cfg.logo && <img class="logo" src="images/logo_main.png" alt="QUVA" width={780} height={300} />}
         <IconGrid home={c} />
-        {c.settingOpen.value && <SettingGroup home={c} />}
+        {c.settingOpen.value && <SettingGroup home={c} host={host} />}
         {cfg.footer.kind === "setting" && <Menu home={c} />}
       </main>
       <footer class="bar">

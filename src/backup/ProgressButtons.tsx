@@ -1,0 +1,35 @@
+import { useEffect, useMemo } from "preact/hooks";
+import type { Host } from "../host";
+import type { Course } from "../shell/course";
+import { showNotice } from "../shell/notice";
+import { ProgressBackup } from "./backup";
+
+/** The storage line and the save and restore buttons, below the course buttons. */
+export function ProgressButtons({ course, host }: { course: Course; host: Host }) {
+  const backup = useMemo(() => new ProgressBackup(host, course.backup, showNotice), [host, course]);
+  useEffect(() => {
+    void backup.init();
+  }, [backup]);
+  const line = backup.storageLine.value;
+  return (
+    <>
+      <hr class="group-rule" />
+      {line && (
+        <p class="storage-line" role="status">
+          {line}
+        </p>
+      )}
+      <button class="progress-button" data-progress="save" onClick={() => void backup.saveProgress()}>
+        {course.backup.save}
+      </button>
+      <button
+        class="progress-button"
+        data-progress="restore"
+        aria-busy={backup.busy.value}
+        onClick={() => void backup.restoreProgress()}
+      >
+        {course.backup.restore}
+      </button>
+    </>
+  );
+}
