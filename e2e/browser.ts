@@ -28,6 +28,8 @@ export interface PhoneOptions {
   store?: Record<string, string>;
   /** Script run in the page before the app, e.g. a stub of the native bridge. */
   init?: string;
+  /** Let the app's service worker run; off by default, so that a test sees the network as it is. */
+  worker?: boolean;
 }
 
 export interface Phone {
@@ -44,6 +46,7 @@ export async function phone(options: PhoneOptions = {}): Promise<Phone> {
     isMobile: true,
     hasTouch: true,
     locale: "ja-JP",
+    serviceWorkers: options.worker ? "allow" : "block",
   });
   if (options.store) {
     await context.addInitScript((entries: Record<string, string>) => {

@@ -27,24 +27,22 @@ export type Applied = { ok: true; written: number } | { ok: false; putBack: bool
 
 /**
  * Writes every entry, or none: when the store refuses one, every key written so far gets its
- * former value back (or goes again). The undoing frees the most space first (new keys, then
- * values that had grown), so that a full store still takes the smaller former values.
+ * former value back (or goes again), newest first. Undone in that order, the store passes back
+ * through states it has held already, so a full store has room for every step.
  */
 export function applyRestore(stored: StoredEntries, writes: readonly [string, string][]): Applied {
-  const done: { key: string; before: string | null; after: string }[] = [];
+  const done: { key: string; before: string | null }[] = [];
   for (const [key, value] of writes) {
     const before = stored.get(key);
     if (!stored.set(key, value)) return { ok: false, putBack: undo(stored, done) };
-    done.push({ key, before, after: value });
+    done.push({ key, before });
   }
   return { ok: true, written: done.length };
 }
 
-function undo(stored: StoredEntries, done: { key: string; before: string | null; after: string }[]): boolean {
-  const freed = (d: (typeof done)[number]) =>
-    d.before === null ? d.key.length + d.after.length : d.after.length - d.before.length;
+function undo(stored: StoredEntries, done: { key: string; before: string | null }[]): boolean {
   let all = true;
-  for (const d of [...done].sort((a, b) => freed(b) - freed(a))) {
+  for (const d of [...done].reverse()) {
     const ok = d.before === null ? stored.remove(d.key) : stored.set(d.key, d.before);
     all &&= ok;
   }
