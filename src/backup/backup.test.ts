@@ -131,7 +131,10 @@ describe("progress backup", () => {
     host.files.picks.push({
       name: "big.json",
       size: 5 * 1024 * 1024 + 1,
-      text: async () => ((read = true), "{}"),
+      text: async () => {
+        read = true;
+        return "{}";
+      },
     });
     await backup.restoreProgress();
     expect(read).toBe(false);
