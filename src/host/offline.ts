@@ -52,7 +52,9 @@ export function registerWorker(events: WorkerEvents): void {
       else events.onUpdate(() => window.location.reload());
     });
     sw.register(workerUrl(), { scope: "./", updateViaCache: "none" }).then(
-      (reg) => {
+      (reg: ServiceWorkerRegistration | undefined) => {
+        // Some web views answer without a registration: nothing to follow then.
+        if (!reg) return;
         const apply = () => {
           asked = true;
           if (reg.waiting) reg.waiting.postMessage({ type: "SKIP_WAITING" });
