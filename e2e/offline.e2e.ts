@@ -1,5 +1,5 @@
-// Offline in the built app: the service worker's precache holds every file the build has and the
-// 52 letter sounds; after one visit with the network off, every screen of every course that has
+// Offline in the built app: the manifest ships as it is kept in common/, named once in the page;
+// the service worker's precache holds every file the build has and the 52 letter sounds; after one visit with the network off, every screen of every course that has
 // a screen module opens and shows its first rows with no failed request but the outside ones; a
 // letter sound and a word heard before play offline; the speech cache keeps at most 200 answers.
 import { readdirSync, readFileSync } from "node:fs";
@@ -72,6 +72,13 @@ async function installed(p: Phone): Promise<void> {
   await p.page.locator(".home-icon").first().waitFor();
   await p.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
 }
+
+it("ships the kept manifest through the plugin, named once by the page", () => {
+  const built = JSON.parse(readFileSync(resolve("dist", "manifest.webmanifest"), "utf8"));
+  expect(built).toEqual(JSON.parse(readFileSync(resolve("common", "manifest.webmanifest"), "utf8")));
+  const page = readFileSync(resolve("dist", "index.html"), "utf8");
+  expect(page.match(/rel="manifest"/g)).toHaveLength(1);
+});
 
 it("precaches every file of the build and the 52 letter sounds", () => {
   const sw = readFileSync(resolve("dist", "sw.js"), "utf8");
