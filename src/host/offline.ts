@@ -2,7 +2,7 @@
 // version installs in the background and waits: it starts when the app is next opened, or at
 // once when the learner accepts the notice. A page is never reloaded without that touch.
 
-import { WORKER_POLICY } from "../csp";
+import { SERVICE_WORKER_POLICY } from "../csp";
 
 export interface WorkerEvents {
   /** A new version is ready; `apply` reloads the page into it. */
@@ -25,7 +25,7 @@ function workerUrl(): string {
   const href = new URL(WORKER, document.baseURI).href;
   const tt = (globalThis as { trustedTypes?: TrustedTypesFactory }).trustedTypes;
   if (!tt) return href;
-  const policy = tt.createPolicy(WORKER_POLICY, {
+  const policy = tt.createPolicy(SERVICE_WORKER_POLICY, {
     createScriptURL(url) {
       if (url !== href) throw new TypeError("Only the app's service worker may be loaded.");
       return url;
