@@ -187,7 +187,7 @@ it("asks the browser once to keep the store, on the first mark", async () => {
   await balls.nth(1).tap();
   await expect.poll(() => balls.nth(1).getAttribute("aria-pressed")).toBe("true");
   await expect.poll(() => page.evaluate(() => (window as unknown as { __asked: number }).__asked)).toBe(1);
-  expect((await storeOf(page)).storagePersist).toBe("granted");
+  expect(await page.evaluate(() => localStorage.getItem("storagePersist"))).toBe("granted");
   // Kept for good now: the setting group has nothing to warn of.
   await openSettings(page, url("#/koja/quva"), "設定");
   await page.locator('[data-progress="save"]').waitFor();
