@@ -178,8 +178,15 @@ it("plays a letter sound and a word heard once with the network off", { timeout:
   await page.locator(".title-row").first().tap();
   const word = page.locator(".item-text").first();
   await word.tap();
-  await expect.poll(async () => (await sounds(page))[0]?.ended).toBe(true);
-  const heard = (await sounds(page))[0]?.src;
+  // The speech server is shared with the other tests: a busy answer is asked for again.
+  await expect
+    .poll(async () => {
+      const played = await sounds(page);
+      if (played.at(-1)?.error) await word.tap();
+      return played.some((s) => s.ended);
+    })
+    .toBe(true);
+  const heard = (await sounds(page)).find((s) => s.ended)?.src;
   expect(heard).toContain("/speech/translate_tts");
 
   await context.setOffline(true);
@@ -206,15 +213,22 @@ it("keeps the answers of the last 200 spoken texts and no more", { timeout: 120_
   const { page, context } = p;
   await installed(p);
   const count = await page.evaluate(async () => {
-    // One at a time, as a learner hears them; the speech server takes a few at once only.
+    // One at a time, as a learner hears them; the speech server, shared with the other tests,
+    // asks to come back when it is busy.
     for (let i = 0; i < 205; i++) {
-      const r = await fetch(`/speech/translate_tts?ie=utf-8&tl=en&q=word+${i}`);
-      await r.arrayBuffer();
+      for (let tries = 0; tries < 20; tries++) {
+        const r = await fetch(`/speech/translate_tts?ie=utf-8&tl=en&q=word+${i}`);
+        await r.arrayBuffer();
+        if (r.status !== 503) break;
+        await new Promise((done) => setTimeout(done, 200));
+      }
     }
     const keys = async () => (await (await caches.open("quva-speech")).keys()).map((k) => k.url);
-    // Old answers go shortly after a new one is kept.
-    for (let tries = 0; tries < 50 && (await keys()).length > 200; tries++)
+    // The worker keeps an answer, then lets the oldest go, in its own time after answering.
+    const settled = (urls: string[]) => urls.length <= 200 && urls.some((u) => u.endsWith("q=word+204"));
+    for (let tries = 0; tries < 200 && !settled(await keys()); tries++) {
       await new Promise((r) => setTimeout(r, 100));
+    }
     return keys();
   });
   expect(count).toHaveLength(200);
