@@ -12,9 +12,13 @@ const station = (name: string, url = "https://radio.example/live") => ({
 
 describe("readNamedArrays", () => {
   it.each([
-    ["one array", 'a = [1, 2];', { a: [1, 2] }],
+    ["one array", "a = [1, 2];", { a: [1, 2] }],
     ["several, with var and no semicolon", 'var a = [1]\nb=["x"];', { a: [1], b: ["x"] }],
-    ["brackets inside strings", 'a = ["]", "[", "\\"]"]; b = [{"k": "}"}];', { a: ["]", "[", '"]'], b: [{ k: "}" }] }],
+    [
+      "brackets inside strings",
+      'a = ["]", "[", "\\"]"]; b = [{"k": "}"}];',
+      { a: ["]", "[", '"]'], b: [{ k: "}" }] },
+    ],
     ["not JSON inside its brackets", "a = [1, 2,]; b = [3];", { b: [3] }],
     ["a truncated last array keeps the first", 'a = [1]; b = [{"x": 2', { a: [1] }],
     ["empty text", "", {}],
@@ -27,12 +31,30 @@ describe("readNamedArrays", () => {
 
   it("any text yields arrays or nothing, never throws and never runs what it holds", () => {
     const g = globalThis as { __fed?: number };
-    const pieces = fc.constantFrom("a = [", "]", "[", "{", "}", '"', "\\", ";", "1", ",", "(globalThis.__fed=1)");
+    const pieces = fc.constantFrom(
+      "a = [",
+      "]",
+      "[",
+      "{",
+      "}",
+      '"',
+      "\\",
+      ";",
+      "1",
+      ",",
+      "(globalThis.__fed=1)",
+    );
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.array(pieces).map((p) => p.join(""))), (text) => {
-        const arrays = readNamedArrays(text);
-        for (const v of arrays.values()) expect(Array.isArray(v)).toBe(true);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.array(pieces).map((p) => p.join("")),
+        ),
+        (text) => {
+          const arrays = readNamedArrays(text);
+          for (const v of arrays.values()) expect(Array.isArray(v)).toBe(true);
+        },
+      ),
       { numRuns: 2000 },
     );
     expect(g.__fed).toBeUndefined();
@@ -64,7 +86,11 @@ describe("feeds", () => {
         { elements: [{ english: "qc" }] },
       ])};`,
     ].join("\n");
-    const list = readChannels(text, { titles: "youtube_title_en", contents: "youtube_contents_en" }, "english");
+    const list = readChannels(
+      text,
+      { titles: "youtube_title_en", contents: "youtube_contents_en" },
+      "english",
+    );
     expect(list.titles.map((t) => [t.english, t.position])).toEqual([
       ["A", 0],
       ["C", 2],

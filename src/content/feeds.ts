@@ -17,7 +17,8 @@ function closingBracket(text: string, start: number): number {
   for (let i = start; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (inString) {
-      if (c === 92) i++; // a backslash takes the next character with it
+      if (c === 92)
+        i++; // a backslash takes the next character with it
       else if (c === 34) inString = false;
     } else if (c === 34) inString = true;
     else if (c === 91 || c === 123) depth++;
@@ -78,7 +79,10 @@ export interface NewsEntry extends TextRecord<"date" | "title_k" | "korean" | "t
 
 export function readStations(text: string | null, array = "radio_title_ko"): Station[] {
   const records = text === null ? undefined : readNamedArrays(text).get(array);
-  return (records ?? []).flatMap((r) => textRecord(r, [...NAMES, "url"]) ?? []);
+  return (records ?? []).flatMap((r): Station[] => {
+    const s = textRecord(r, [...NAMES, "url"]);
+    return s ? [s] : [];
+  });
 }
 
 export function readChannels(
@@ -94,7 +98,10 @@ export function readChannels(
   const queries = (named.get(arrays.contents) ?? []).map((r) => {
     const elements = typeof r === "object" && r !== null ? (r as { elements?: unknown }).elements : undefined;
     if (!Array.isArray(elements)) return [];
-    return elements.flatMap((e) => textRecord(e, [queryField])?.[queryField] ?? []);
+    return elements.flatMap((e) => {
+      const q = textRecord<NameField>(e, [queryField]);
+      return q ? [q[queryField]] : [];
+    });
   });
   return { titles, queries };
 }
@@ -115,7 +122,10 @@ export function readNews(text: string | null): NewsEntry[] {
   const json = parseJson(text) as { res?: { list?: unknown } } | null;
   const list = typeof json === "object" && json !== null ? json.res?.list : undefined;
   if (!Array.isArray(list)) return [];
-  return list.flatMap((e) => textRecord(e, ["date", "title_k", "korean", "title_j", "japanese"]) ?? []);
+  return list.flatMap((e): NewsEntry[] => {
+    const r = textRecord(e, ["date", "title_k", "korean", "title_j", "japanese"]);
+    return r ? [r] : [];
+  });
 }
 
 /** The feeds' addresses under the content server's two bases. */

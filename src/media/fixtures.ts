@@ -34,11 +34,11 @@ export function entry(i: number, f: EntryFields = {}) {
   const views = f.views === undefined ? "1,234" : f.views;
   return {
     link: [{ href: f.link ?? `https://www.youtube.com/watch?v=${id}` }],
-    "media$group": { "media$thumbnail": [{ url: f.thumbnail ?? `https://i.ytimg.com/vi/${id}/default.jpg` }] },
+    media$group: { media$thumbnail: [{ url: f.thumbnail ?? `https://i.ytimg.com/vi/${id}/default.jpg` }] },
     title: { $t: f.title ?? `Video number ${i}` },
     published: { $t: f.published ?? "2013-05-21T10:00:00.000Z" },
     author: [{ name: { $t: f.author ?? "An uploader name" } }],
-    ...(views === null ? {} : { "yt$statistics": { viewCount: views } }),
+    ...(views === null ? {} : { yt$statistics: { viewCount: views } }),
   };
 }
 

@@ -113,7 +113,8 @@ export function videoRow(e: VideoEntry, config: Pick<VideoConfig, "dateForm" | "
     title: cut(e.title, 15),
     date: videoDate(e.published, config.dateForm),
     author: cut(e.author, 8),
-    views: e.views === null ? null : `${config.views.before}${e.views.replace(/,/g, "")}${config.views.after}`,
+    views:
+      e.views === null ? null : `${config.views.before}${e.views.replace(/,/g, "")}${config.views.after}`,
     thumbnail: httpsAddress(e.thumbnail),
     video: httpsAddress(e.link),
     uploader: httpsAddress(e.authorUri) ?? `${VIDEO_SITE}user/${encodeURIComponent(e.author)}`,

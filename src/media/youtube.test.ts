@@ -1,6 +1,6 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { dataUrl } from "../content/load";
+import enjaList from "../courses/enja/youtube.json";
 import { type FakeHost, fakeHost } from "../host/fake";
 import type { Http } from "../host/http";
 import type { CourseCode } from "../shell/course";
@@ -37,7 +37,7 @@ class MediaHttp implements Http {
   }
 }
 
-const ENJA_FILE = readFileSync("src/courses/enja/youtube.json", "utf8");
+const ENJA_FILE = JSON.stringify(enjaList);
 
 async function open(code: CourseCode, http: MediaHttp): Promise<{ s: VideoScreen; host: FakeHost }> {
   const host = fakeHost();
@@ -220,7 +220,12 @@ describe("video screen", () => {
   });
 
   it.each([
-    ["enja", "found nothing", searchAnswer([]), ["現在の検索条件(国,並び替え,アップロード日)から\n見つかりませんでした。"]],
+    [
+      "enja",
+      "found nothing",
+      searchAnswer([]),
+      ["現在の検索条件(国,並び替え,アップロード日)から\n見つかりませんでした。"],
+    ],
     ["enja", "failed", null, []],
     ["enja", "not JSON", "<html>", []],
     ["koja", "found nothing", searchAnswer([]), []],

@@ -58,7 +58,6 @@ export class VideoScreen implements PagedSource {
   readonly switchFirst = signal(true);
   readonly conditions;
   private titles: Title[] = [];
-  private openTitle = 0;
   private entries: VideoEntry[] = [];
   /** Counts searches, so that only the answer to the latest one is shown. */
   private searches = 0;
@@ -95,7 +94,8 @@ export class VideoScreen implements PagedSource {
     const { source, line1, line2, queryField } = this.config;
     if (source.kind === "file") {
       const json = await loadData(this.host.http, this.course, source.file);
-      const records = typeof json === "object" && json !== null ? (json as Record<string, unknown>)[source.array] : null;
+      const records =
+        typeof json === "object" && json !== null ? (json as Record<string, unknown>)[source.array] : null;
       if (!Array.isArray(records)) return null;
       return records.flatMap((r) => {
         const t = textRecord(r, [line1, line2, queryField]);
@@ -114,7 +114,6 @@ export class VideoScreen implements PagedSource {
 
   showList(mode: VideoMode, index: number): void {
     this.mode.value = mode;
-    if (mode === "queries") this.openTitle = index;
     this.list.showList(mode === "titles" ? "title" : "content", index);
   }
 
