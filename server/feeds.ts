@@ -6,6 +6,7 @@ import { readFile, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { resolve } from "node:path";
 import type { Route } from "./app";
+import { securityHeaders } from "./headers";
 import type { RadioDirectory } from "./radio-directory";
 import { notFound } from "./static";
 
@@ -26,7 +27,7 @@ function send(req: IncomingMessage, res: ServerResponse, type: string, body: Buf
     "Content-Type": type,
     "Content-Length": String(body.length),
     "Cache-Control": "public, max-age=300",
-    "X-Content-Type-Options": "nosniff",
+    ...securityHeaders(type),
   });
   res.end(req.method === "HEAD" ? undefined : body);
 }

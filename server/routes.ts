@@ -3,7 +3,7 @@ import type { Route } from "./app";
 import { feedRoute } from "./feeds";
 import { RadioDirectory } from "./radio-directory";
 import { letterSoundRoute } from "./sounds";
-import { addTableReadings, loadReadings, speechRoute } from "./speech";
+import { addTableReadings, loadReadings, speechCache, speechRoute } from "./speech";
 import { videoRoute } from "./video";
 
 /** The content server's endpoints beside the static files, configured from the environment. */
@@ -20,6 +20,7 @@ export function serverRoutes(env: NodeJS.ProcessEnv = process.env): Route[] {
     }),
     speechRoute({
       ...(upstream ? { upstream } : {}),
+      cache: speechCache(env.SPEECH_CACHE_MB),
       readings: addTableReadings(
         loadReadings(resolve(import.meta.dirname ?? ".", "..", "src", "courses")),
         resolve(import.meta.dirname ?? ".", "..", "content"),

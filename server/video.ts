@@ -6,6 +6,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Route } from "./app";
 import { AnswerCache } from "./cache";
+import { securityHeaders } from "./headers";
 import { hostOf } from "./upstream";
 import { dataApiSearch, invidiousSearch, type Upstream } from "./video-upstreams";
 
@@ -93,7 +94,7 @@ function answer(req: IncomingMessage, res: ServerResponse, status: number, body:
     "Content-Type": "application/json; charset=utf-8",
     "Content-Length": String(body.length),
     "Cache-Control": status === 200 ? "public, max-age=60" : "no-store",
-    "X-Content-Type-Options": "nosniff",
+    ...securityHeaders("application/json; charset=utf-8"),
   });
   res.end(req.method === "HEAD" ? undefined : body);
 }
