@@ -13,12 +13,12 @@ import { notFound } from "./static";
 export const FEEDS_DIR = resolve(import.meta.dirname ?? ".", "feeds");
 
 /** The app's default site base and file base, and the file that answers each feed. */
-export const FEED_FILES: Readonly<Record<string, { file: string; type: string }>> = {
+export const FEED_FILES: ReadonlyMap<string, { file: string; type: string }> = new Map([
   // The list feeds are text defining named arrays, not JSON: served as plain text.
-  "/content/data/radio.json": { file: "radio.json", type: "text/plain; charset=utf-8" },
-  "/content/data/youtube.json": { file: "youtube.json", type: "text/plain; charset=utf-8" },
-  "/files/quvablog.json": { file: "quvablog.json", type: "application/json; charset=utf-8" },
-};
+  ["/content/data/radio.json", { file: "radio.json", type: "text/plain; charset=utf-8" }],
+  ["/content/data/youtube.json", { file: "youtube.json", type: "text/plain; charset=utf-8" }],
+  ["/files/quvablog.json", { file: "quvablog.json", type: "application/json; charset=utf-8" }],
+]);
 
 const RADIO_PATH = "/content/data/radio.json";
 
@@ -62,7 +62,7 @@ export function feedRoute(options: FeedOptions = {}): Route {
   const dir = options.dir ?? FEEDS_DIR;
   const files = new FileCache();
   return (path) => {
-    const feed = Object.hasOwn(FEED_FILES, path) ? FEED_FILES[path] : undefined;
+    const feed = FEED_FILES.get(path);
     if (!feed) return null;
     return async (req, res) => {
       if (path === RADIO_PATH && options.radio) {

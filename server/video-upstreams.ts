@@ -17,12 +17,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const VIDEO_ID = /^[A-Za-z0-9_-]{6,20}$/;
 const CHANNEL_ID = /^[A-Za-z0-9_-]{6,40}$/;
 
-const AGE_MS: Record<Period, number | null> = {
-  all_time: null,
-  this_month: 30 * DAY_MS,
-  this_week: 7 * DAY_MS,
-  today: DAY_MS,
-};
+const AGE_MS = new Map<Period, number>([
+  ["this_month", 30 * DAY_MS],
+  ["this_week", 7 * DAY_MS],
+  ["today", DAY_MS],
+]);
 
 function withSlash(base: string): string {
   return base.endsWith("/") ? base : `${base}/`;
@@ -73,12 +72,20 @@ function entry(f: {
   };
 }
 
-const ENTITIES: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'", "#39": "'" };
+const ENTITIES = new Map([
+  ["amp", "&"],
+  ["lt", "<"],
+  ["gt", ">"],
+  ["quot", '"'],
+  ["apos", "'"],
+  ["#39", "'"],
+]);
 
 /** The Data API writes titles with HTML entities; the feed carries plain text. */
 export function decodeEntities(s: string): string {
   return s.replace(/&(amp|lt|gt|quot|apos|#39|#x[0-9a-fA-F]{1,6}|#[0-9]{1,7});/g, (m, name: string) => {
-    if (ENTITIES[name]) return ENTITIES[name];
+    const named = ENTITIES.get(name);
+    if (named !== undefined) return named;
     const code = name.startsWith("#x")
       ? Number.parseInt(name.slice(2), 16)
       : Number.parseInt(name.slice(1), 10);
@@ -86,12 +93,12 @@ export function decodeEntities(s: string): string {
   });
 }
 
-const DATA_API_ORDER: Record<Order, string> = {
-  relevance: "relevance",
-  published: "date",
-  viewCount: "viewCount",
-  rating: "rating",
-};
+const DATA_API_ORDER = new Map<Order, string>([
+  ["relevance", "relevance"],
+  ["published", "date"],
+  ["viewCount", "viewCount"],
+  ["rating", "rating"],
+]);
 
 /** The Data API: a search, then the view counts of the videos it found. */
 export function dataApiSearch(c: { key: string; base: string } & Bounds): Upstream {
@@ -105,9 +112,9 @@ export function dataApiSearch(c: { key: string; base: string } & Bounds): Upstre
     p.set("type", "video");
     p.set("maxResults", String(q.max));
     p.set("q", q.vq);
-    p.set("order", DATA_API_ORDER[q.orderby]);
-    const age = AGE_MS[q.time];
-    if (age !== null) p.set("publishedAfter", new Date(c.now() - age).toISOString());
+    p.set("order", DATA_API_ORDER.get(q.orderby) ?? "relevance");
+    const age = AGE_MS.get(q.time);
+    if (age !== undefined) p.set("publishedAfter", new Date(c.now() - age).toISOString());
     if (q.lr) p.set("relevanceLanguage", q.lr);
     const found = obj(await getJson(search, c, auth));
     if (!Array.isArray(found.items)) return null;
@@ -147,19 +154,22 @@ export function dataApiSearch(c: { key: string; base: string } & Bounds): Upstre
   };
 }
 
-const INVIDIOUS_SORT: Record<Order, string> = {
-  relevance: "relevance",
-  published: "upload_date",
-  viewCount: "view_count",
-  rating: "rating",
-};
-const INVIDIOUS_DATE: Record<Period, string | null> = {
-  all_time: null,
-  this_month: "month",
-  this_week: "week",
-  today: "today",
-};
-const REGION: Record<string, string> = { ja: "JP", en: "US", ko: "KR" };
+const INVIDIOUS_SORT = new Map<Order, string>([
+  ["relevance", "relevance"],
+  ["published", "upload_date"],
+  ["viewCount", "view_count"],
+  ["rating", "rating"],
+]);
+const INVIDIOUS_DATE = new Map<Period, string>([
+  ["this_month", "month"],
+  ["this_week", "week"],
+  ["today", "today"],
+]);
+const REGION = new Map([
+  ["ja", "JP"],
+  ["en", "US"],
+  ["ko", "KR"],
+]);
 /** Results on one page of an Invidious search. */
 const INVIDIOUS_PAGE = 20;
 
@@ -189,11 +199,11 @@ export function invidiousSearch(c: { base: string } & Bounds): Upstream {
         const p = url.searchParams;
         p.set("q", q.vq);
         p.set("type", "video");
-        p.set("sort_by", INVIDIOUS_SORT[q.orderby]);
-        const date = INVIDIOUS_DATE[q.time];
+        p.set("sort_by", INVIDIOUS_SORT.get(q.orderby) ?? "relevance");
+        const date = INVIDIOUS_DATE.get(q.time);
         if (date) p.set("date", date);
         if (q.lr) {
-          p.set("region", REGION[q.lr] ?? "US");
+          p.set("region", REGION.get(q.lr) ?? "US");
           p.set("hl", q.lr);
         }
         p.set("page", String(i + 1));
