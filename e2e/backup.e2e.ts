@@ -5,12 +5,12 @@
 // store, on the learner's first mark.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { COURSES } from "../src/courses";
+import { BACKUP_TEXTS } from "../src/courses/backup-texts";
 import { phone, storeOf, useBrowser } from "./browser";
 
 useBrowser();
 
-const ja = COURSES.koja.backup;
+const ja = BACKUP_TEXTS.ja;
 
 /** Marks and lists of three courses, as their screens store them. */
 const PROGRESS: Record<string, string> = {
@@ -63,17 +63,17 @@ async function restore(page: Page, text: string): Promise<void> {
 const dialogText = (page: Page) => page.locator("dialog.modal .modal-text").textContent();
 
 it.each([
-  ["koja", "設定", COURSES.koja],
-  ["jako", "설정", COURSES.jako],
-  ["koen", "Setting", COURSES.koen],
-])("%s: the storage line and the two buttons follow the course buttons", async (code, toggle, course) => {
+  ["koja", "設定", BACKUP_TEXTS.ja],
+  ["jako", "설정", BACKUP_TEXTS.ko],
+  ["koen", "Setting", BACKUP_TEXTS.en],
+])("%s: the storage line and the two buttons follow the course buttons", async (code, toggle, texts) => {
   const { page, url, context, errors } = await phone();
   await openSettings(page, url(`#/${code}/quva`), toggle);
   const group = page.locator(".setting-group");
   const labels = await group.locator("button").allTextContents();
-  expect(labels.slice(6)).toEqual([course.backup.save, course.backup.restore]);
+  expect(labels.slice(6)).toEqual([texts.save, texts.restore]);
   // Headless Chromium keeps a site's storage only when asked and granted: nothing has been.
-  await expect.poll(() => group.locator(".storage-line").textContent()).toBe(course.backup.mayBeCleared);
+  await expect.poll(() => group.locator(".storage-line").textContent()).toBe(texts.mayBeCleared);
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -156,7 +156,7 @@ it("with storage switched off, saves from memory and says a restore cannot be ke
   await page.getByRole("button", { name: "Setting", exact: true }).tap();
   await page.getByRole("button", { name: "KOREAN", exact: true }).tap();
   await page.getByRole("button", { name: "Setting", exact: true }).tap();
-  const en = COURSES.koen.backup;
+  const en = BACKUP_TEXTS.en;
   expect(await page.locator(".storage-line").textContent()).toBe(en.notKept);
   const file = await save(page);
   expect(JSON.parse(file.text).entries).toEqual({ lang: "koen" });

@@ -1,7 +1,6 @@
 import { render } from "preact";
 import "./styles.css";
 import { Screen } from "./app";
-import { isUserListKey } from "./backup/keyspace";
 import { COURSES } from "./courses";
 import type { Host } from "./host";
 import { browserAudio } from "./host/audio";
@@ -26,7 +25,9 @@ import "./screens";
 const root = document.getElementById("app")!;
 const settings = new SettingsSource(browserHttp);
 const persistence = browserPersistence(storageIsPersistent());
-// The learner's first mark or list asks the browser to keep the store for good.
+// The learner's first mark or list asks the browser to keep the store for good. The table of the
+// app's keys loads with the first write, not with the first screen.
+const isUserListKey = async (key: string) => (await import("./backup/keyspace")).isUserListKey(key);
 const store = askOnFirstKeep(browserStore(), persistence, isUserListKey);
 let generation = 0;
 

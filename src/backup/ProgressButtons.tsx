@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from "preact/hooks";
+import { BACKUP_TEXTS } from "../courses/backup-texts";
 import type { Host } from "../host";
 import type { Course } from "../shell/course";
 import { showNotice } from "../shell/notice";
@@ -6,7 +7,8 @@ import { ProgressBackup } from "./backup";
 
 /** The storage line and the save and restore buttons, below the course buttons. */
 export function ProgressButtons({ course, host }: { course: Course; host: Host }) {
-  const backup = useMemo(() => new ProgressBackup(host, course.backup, showNotice), [host, course]);
+  const texts = BACKUP_TEXTS[course.language];
+  const backup = useMemo(() => new ProgressBackup(host, texts, showNotice), [host, texts]);
   useEffect(() => {
     void backup.init();
   }, [backup]);
@@ -20,7 +22,7 @@ export function ProgressButtons({ course, host }: { course: Course; host: Host }
         </p>
       )}
       <button class="progress-button" data-progress="save" onClick={() => void backup.saveProgress()}>
-        {course.backup.save}
+        {texts.save}
       </button>
       <button
         class="progress-button"
@@ -28,7 +30,7 @@ export function ProgressButtons({ course, host }: { course: Course; host: Host }
         aria-busy={backup.busy.value}
         onClick={() => void backup.restoreProgress()}
       >
-        {course.backup.restore}
+        {texts.restore}
       </button>
     </>
   );

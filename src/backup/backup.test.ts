@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { COURSES } from "../courses";
+import { BACKUP_TEXTS } from "../courses/backup-texts";
 import { fakeHost } from "../host/fake";
 import type { MemoryBackend } from "../host/store";
 import { APPEND } from "../userlists/courses";
 import { UserListStore } from "../userlists/store";
 import { ProgressBackup } from "./backup";
 
-const texts = COURSES.koja.backup;
+const texts = BACKUP_TEXTS.ja;
 
 function setUp() {
   const host = fakeHost();

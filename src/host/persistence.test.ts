@@ -60,6 +60,18 @@ describe("asking to keep the store", () => {
     expect(unable.backend.getItem(PERSIST_ANSWER)).toBeNull();
   });
 
+  it("asks on a first list when the table of keys answers later", async () => {
+    const persistence = new FakePersistence();
+    const store = askOnFirstKeep(createStore(new MemoryBackend()), persistence, async (k) =>
+      isUserListKey(k),
+    );
+    store.app.set("sort", "1");
+    store.app.set("quvaword0", '{"title":"","contents":[]}');
+    store.app.set("quvaword1", '{"title":"","contents":[]}');
+    await settle();
+    expect(persistence.asked).toBe(1);
+  });
+
   it("does not ask for a write the store refused", async () => {
     const { store, persistence, backend } = setUp();
     backend.refuse = () => true;

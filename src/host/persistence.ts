@@ -40,12 +40,13 @@ export async function askToKeep(app: KeyValue, persistence: Persistence): Promis
 
 /**
  * The store, watched for the learner's first kept item: a mark set, or a write to one of the
- * user-list keys. That first write asks to keep the store; later ones pass straight through.
+ * user-list keys (`isListKey` may take a moment to tell, so that the table of keys can load when
+ * first needed). That first write asks to keep the store; later ones pass straight through.
  */
 export function askOnFirstKeep(
   store: Store,
   persistence: Persistence,
-  isListKey: (key: string) => boolean,
+  isListKey: (key: string) => boolean | Promise<boolean>,
 ): Store {
   let asked = false;
   const ask = () => {
@@ -67,7 +68,7 @@ export function askOnFirstKeep(
       ...store.app,
       set(key, value) {
         const done = store.app.set(key, value);
-        if (done && isListKey(key)) ask();
+        if (done && !asked) void Promise.resolve(isListKey(key)).then((yes) => yes && ask());
         return done;
       },
     },

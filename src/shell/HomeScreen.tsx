@@ -1,5 +1,5 @@
-import { useEffect, useMemo } from "preact/hooks";
-import { ProgressButtons } from "../backup/ProgressButtons";
+import type { ComponentType } from "preact";
+import { useEffect, useMemo, useState } from "preact/hooks";
 import { COURSES, SETTING_ORDER } from "../courses";
 import type { ScreenProps } from "../screen";
 import type { GroupButton, HomeIcon } from "./course";
@@ -58,6 +58,24 @@ function IconGrid({ home }: { home: HomeController }) {
   return <div class="icon-grid">{cells}</div>;
 }
 
+type ProgressProps = { course: HomeController["course"]; host: ScreenProps["host"] };
+
+/** The progress file's buttons load when the setting group first opens, not with the first screen. */
+function Progress(props: ProgressProps) {
+  const [Buttons, setButtons] = useState<ComponentType<ProgressProps> | null>(null);
+  useEffect(() => {
+    let live = true;
+    import("../backup/ProgressButtons").then(
+      (m) => live && setButtons(() => m.ProgressButtons),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Buttons ? <Buttons {...props} /> : null;
+}
+
 function SettingGroup({ home, host }: { home: HomeController; host: ScreenProps["host"] }) {
   return (
     <div class="setting-group">
@@ -66,7 +84,7 @@ function SettingGroup({ home, host }: { home: HomeController; host: ScreenProps[
           {COURSES[code].buttonLabel}
         </button>
       ))}
-      <ProgressButtons course={home.course} host={host} />
+      <Progress course={home.course} host={host} />
     </div>
   );
 }

@@ -1,7 +1,5 @@
 // The course registry's types: what every course is, and the page names of its screens.
 
-import type { BackupTexts } from "../backup/texts";
-
 export const COURSE_CODES = ["enja", "enko", "jaen", "jako", "koen", "koja"] as const;
 export type CourseCode = (typeof COURSE_CODES)[number];
 
@@ -102,8 +100,6 @@ export interface ScreenTexts {
   storageOffNotice: string;
   /** Menu labels of the extra actions of the home page. */
   menu: { share: string; mail: string; site: string; close: string };
-  /** The progress file's buttons and messages in the setting group of home page 1. */
-  backup: BackupTexts;
   /** The notice of a new version of the app, and its button that starts it now. */
   update: { ready: string; apply: string };
 }
