@@ -1,4 +1,5 @@
 import { createServer, type Server } from "node:http";
+import { answerClientError, setDefaultHeaders } from "./headers";
 import { notFound, serveStatic } from "./static";
 
 export interface ServerConfig {
@@ -16,7 +17,8 @@ export type Handler = (
 
 /** The embedded server: the app's files, and the endpoints the app expects of the content server. */
 export function createAppServer(config: ServerConfig, routes: Route[] = []): Server {
-  return createServer((req, res) => {
+  const server = createServer((req, res) => {
+    setDefaultHeaders(res);
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD" });
       res.end();
@@ -30,6 +32,8 @@ export function createAppServer(config: ServerConfig, routes: Route[] = []): Ser
       else res.destroy();
     });
   });
+  server.on("clientError", answerClientError);
+  return server;
 }
 
 export function listen(server: Server, host: string, port: number): Promise<number> {

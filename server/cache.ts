@@ -25,6 +25,10 @@ export class AnswerCache<V> {
     this.now = options.now ?? Date.now;
   }
 
+  get maxBytes(): number {
+    return this.options.maxBytes;
+  }
+
   get bytes(): number {
     return this.total;
   }
@@ -56,6 +60,11 @@ export class AnswerCache<V> {
       if (this.total <= this.options.maxBytes) break;
       this.delete(k);
     }
+  }
+
+  /** Whether work for the key is running now, so that a caller joining it starts nothing new. */
+  inFlight(key: string): boolean {
+    return this.pending.has(key);
   }
 
   delete(key: string): void {

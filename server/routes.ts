@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import type { Route } from "./app";
 import { letterSoundRoute } from "./sounds";
-import { addTableReadings, loadReadings, speechRoute } from "./speech";
+import { addTableReadings, loadReadings, speechCache, speechRoute } from "./speech";
 
 /** The content server's endpoints beside the static files, configured from the environment. */
 export function serverRoutes(env: NodeJS.ProcessEnv = process.env): Route[] {
@@ -10,6 +10,7 @@ export function serverRoutes(env: NodeJS.ProcessEnv = process.env): Route[] {
     letterSoundRoute(),
     speechRoute({
       ...(upstream ? { upstream } : {}),
+      cache: speechCache(env.SPEECH_CACHE_MB),
       readings: addTableReadings(
         loadReadings(resolve(import.meta.dirname ?? ".", "..", "src", "courses")),
         resolve(import.meta.dirname ?? ".", "..", "content"),

@@ -42,7 +42,6 @@ export function letterSoundRoute(dir: string = LETTER_SOUND_DIR): Route {
         "Content-Type": "audio/mpeg",
         "Content-Length": String(body.length),
         "Cache-Control": "public, max-age=86400",
-        "X-Content-Type-Options": "nosniff",
       });
       res.end(req.method === "HEAD" ? undefined : body);
     };

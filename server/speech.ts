@@ -6,15 +6,31 @@ import { readdirSync, readFileSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
 import type { Handler, Route } from "./app";
+import { acceptedAudioType } from "./audio";
+import { AnswerCache } from "./cache";
+import { NOTHING_POLICY } from "./headers";
+import { boundedFetch, hostOf } from "./upstream";
 
 /** Longest text spoken; longer requests are refused rather than left to run long. */
 export const MAX_TEXT = 300;
 const TIMEOUT_MS = 8000;
 const MAX_AUDIO_BYTES = 2 * 1024 * 1024;
 const MAX_RUNNING = 4;
-const CACHE_SIZE = 400;
+/** Bound on the bytes of audio kept in memory, unless SPEECH_CACHE_MB says otherwise. */
+export const DEFAULT_CACHE_BYTES = 32 * 1024 * 1024;
+// The audio may come from a stranger: even opened on its own it may run and load nothing.
+const AUDIO_POLICY = `${NOTHING_POLICY}; sandbox`;
 
-const VOICES: Record<string, string> = { en: "en-us", ja: "ja", ko: "ko" };
+const VOICES = new Map([
+  ["en", "en-us"],
+  ["ja", "ja"],
+  ["ko", "ko"],
+]);
+
+export interface SpeechAudio {
+  type: string;
+  body: Buffer;
+}
 
 export interface SpeechConfig {
   /** An upstream speech service (its base address); when unset, espeak-ng speaks. */
@@ -22,6 +38,14 @@ export interface SpeechConfig {
   espeak?: string;
   /** Kana readings of Japanese texts: espeak reads kana, not kanji. */
   readings?: Map<string, string>;
+  cache?: AnswerCache<SpeechAudio>;
+}
+
+/** The speech cache, bounded by the SPEECH_CACHE_MB setting when that is a positive number. */
+export function speechCache(megabytes?: string): AnswerCache<SpeechAudio> {
+  const mb = Number(megabytes);
+  const maxBytes = mb > 0 && Number.isFinite(mb) ? Math.floor(mb * 1024 * 1024) : DEFAULT_CACHE_BYTES;
+  return new AnswerCache({ maxBytes });
 }
 
 export interface SpeechRequest {
@@ -34,7 +58,7 @@ export function parseSpeechQuery(search: string): SpeechRequest | null {
   const params = new URLSearchParams(search);
   const lang = params.get("tl") ?? "";
   const text = (params.get("q") ?? "").trim();
-  if (!(lang in VOICES) || text === "" || [...text].length > MAX_TEXT) return null;
+  if (!VOICES.has(lang) || text === "" || [...text].length > MAX_TEXT) return null;
   return { lang, text };
 }
 
@@ -43,11 +67,8 @@ export function loadReadings(coursesDir: string): Map<string, string> {
   const readings = new Map<string, string>();
   for (const file of ["word", "expression"]) {
     try {
-      const json = JSON.parse(readFileSync(join(coursesDir, "jako", `${file}.json`), "utf8")) as Record<
-        string,
-        unknown
-      >;
-      const contents = json[`${file}_contents`];
+      const json: unknown = JSON.parse(readFileSync(join(coursesDir, "jako", `${file}.json`), "utf8"));
+      const contents = new Map(Object.entries(json ?? {})).get(`${file}_contents`);
       if (!Array.isArray(contents)) continue;
       for (const rec of contents as { elements?: { japanese?: unknown; pronunciation?: unknown }[] }[]) {
         for (const item of rec.elements ?? []) {
@@ -120,29 +141,37 @@ function espeakWav(program: string, voice: string, text: string): Promise<Buffer
   });
 }
 
-async function fetchUpstream(
-  base: string,
-  req: SpeechRequest,
-): Promise<{ type: string; body: Buffer } | null> {
+async function fetchUpstream(base: string, req: SpeechRequest): Promise<SpeechAudio | null> {
   const url = new URL("translate_tts", base);
   url.search = new URLSearchParams({ ie: "UTF-8", tl: req.lang, q: req.text, client: "tw-ob" }).toString();
-  try {
-    const res = await fetch(url, { signal: AbortSignal.timeout(TIMEOUT_MS), redirect: "error" });
-    if (!res.ok || !res.body) return null;
-    const length = Number(res.headers.get("content-length") ?? "0");
-    if (length > MAX_AUDIO_BYTES) return null;
-    const body = Buffer.from(await res.arrayBuffer());
-    if (body.length > MAX_AUDIO_BYTES) return null;
-    return { type: res.headers.get("content-type") ?? "audio/mpeg", body };
-  } catch {
-    return null;
-  }
+  const host = hostOf(base);
+  const result = await boundedFetch(url, {
+    allowedHosts: host ? [host] : [],
+    timeoutMs: TIMEOUT_MS,
+    maxBytes: MAX_AUDIO_BYTES,
+  });
+  if (!result.ok) return null;
+  const { status, headers, body } = result.answer;
+  const type = acceptedAudioType(status, headers.get("content-type"), body);
+  return type ? { type, body } : null;
 }
 
 export function speechRoute(config: SpeechConfig): Route {
-  const cache = new Map<string, { type: string; body: Buffer }>();
+  const cache = config.cache ?? speechCache();
   let running = 0;
   const espeak = config.espeak ?? "espeak-ng";
+
+  const speak = async (req: SpeechRequest): Promise<SpeechAudio | null> => {
+    running++;
+    try {
+      if (config.upstream) return await fetchUpstream(config.upstream, req);
+      const text = req.lang === "ja" ? (config.readings?.get(req.text) ?? req.text) : req.text;
+      const wav = await espeakWav(espeak, VOICES.get(req.lang) ?? "en", text);
+      return wav ? { type: "audio/wav", body: wav } : null;
+    } finally {
+      running--;
+    }
+  };
 
   const handler: Handler = async (req: IncomingMessage, res: ServerResponse) => {
     const search = (req.url ?? "").split("?")[1] ?? "";
@@ -152,31 +181,18 @@ export function speechRoute(config: SpeechConfig): Route {
       res.end("Bad speech request\n");
       return;
     }
-    const cacheKey = `${parsed.lang}\n${parsed.text}`;
-    let audio = cache.get(cacheKey) ?? null;
-    if (!audio) {
-      if (running >= MAX_RUNNING) {
-        res.writeHead(503, { "Retry-After": "1" });
-        res.end();
-        return;
-      }
-      running++;
-      try {
-        if (config.upstream) audio = await fetchUpstream(config.upstream, parsed);
-        else {
-          const text =
-            parsed.lang === "ja" ? (config.readings?.get(parsed.text) ?? parsed.text) : parsed.text;
-          const wav = await espeakWav(espeak, VOICES[parsed.lang] ?? "en", text);
-          audio = wav ? { type: "audio/wav", body: wav } : null;
-        }
-      } finally {
-        running--;
-      }
-      if (audio) {
-        if (cache.size >= CACHE_SIZE) cache.delete(cache.keys().next().value ?? "");
-        cache.set(cacheKey, audio);
-      }
+    const key = `${parsed.lang}\n${parsed.text}`;
+    // A request that would join work already running or find it done never counts as busy.
+    if (running >= MAX_RUNNING && !cache.inFlight(key) && cache.get(key) === null) {
+      res.writeHead(503, { "Retry-After": "1" });
+      res.end();
+      return;
     }
+    const audio = await cache.through(
+      key,
+      () => speak(parsed),
+      (a) => a.body.length + Buffer.byteLength(key),
+    );
     if (!audio) {
       res.writeHead(502, { "Content-Type": "text/plain; charset=utf-8" });
       res.end("No speech\n");
@@ -186,6 +202,7 @@ export function speechRoute(config: SpeechConfig): Route {
       "Content-Type": audio.type,
       "Content-Length": String(audio.body.length),
       "Cache-Control": "public, max-age=86400",
+      "Content-Security-Policy": AUDIO_POLICY,
     });
     res.end(req.method === "HEAD" ? undefined : audio.body);
   };

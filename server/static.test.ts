@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
@@ -18,6 +18,13 @@ writeFileSync(join(top, "dist-secret", "secret.txt"), "secret");
 writeFileSync(join(root, "index.html"), "<!doctype html><title>app</title>");
 writeFileSync(join(root, "assets", "main-abc123.js"), "console.log(1)");
 writeFileSync(join(root, "images", "greenball.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+// Links in the root: only those whose target lies under the root may be followed.
+symlinkSync(join(top, "secret.txt"), join(root, "linked-secret.txt"));
+symlinkSync(top, join(root, "linked-top"));
+symlinkSync("/etc", join(root, "etc"));
+symlinkSync(join(root, "index.html"), join(root, "start.html"));
+symlinkSync(join(root, "images"), join(root, "pictures"));
+symlinkSync(join(top, "missing"), join(root, "dangling.txt"));
 
 let server: Server;
 let port = 0;
@@ -86,6 +93,37 @@ describe("static files", () => {
     const res = await get(path);
     expect(res.status).toBe(404);
     expect(res.body).not.toContain("secret");
+  });
+
+  it.each([
+    ["/linked-secret.txt", 404, ""],
+    ["/linked-top/secret.txt", 404, ""],
+    ["/linked-top/dist-secret/secret.txt", 404, ""],
+    ["/etc/passwd", 404, ""],
+    ["/dangling.txt", 404, ""],
+    ["/start.html", 200, "text/html; charset=utf-8"],
+    ["/pictures/greenball.png", 200, "image/png"],
+    ["/linked-top/dist/index.html", 200, "text/html; charset=utf-8"],
+  ])("follows the link %s only when it leads under the root: %i", async (path, status, type) => {
+    const res = await get(path);
+    expect(res.status).toBe(status);
+    expect(res.body).not.toContain("secret");
+    expect(res.body).not.toContain("root:");
+    if (type) expect(res.headers["content-type"]).toBe(type);
+  });
+
+  it("serves from a root that is itself a link", async () => {
+    const linked = join(top, "current");
+    symlinkSync(root, linked);
+    const other = createAppServer({ root: linked, host: "127.0.0.1", port: 0 });
+    try {
+      const otherPort = await listen(other, "127.0.0.1", 0);
+      const res = await fetch(`http://127.0.0.1:${otherPort}/images/greenball.png`);
+      expect(res.status).toBe(200);
+      expect((await fetch(`http://127.0.0.1:${otherPort}/linked-secret.txt`)).status).toBe(404);
+    } finally {
+      other.close();
+    }
   });
 
   it("answers a repeated request with 304 and HEAD without a body", async () => {

@@ -1,30 +1,31 @@
 // Static files of the built app. Only files under the root are ever served: a path that leaves
-// it by any spelling (.., encoded or double-encoded, backslashes, NUL bytes) is simply not found.
+// it by any spelling (.., encoded or double-encoded, backslashes, NUL bytes) or through a link
+// is simply not found.
 
 import { createReadStream, type Stats } from "node:fs";
-import { stat } from "node:fs/promises";
+import { realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
-import { CONTENT_SECURITY_POLICY } from "../src/csp";
+import { securityHeaders } from "./headers";
 
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json; charset=utf-8",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".ico": "image/x-icon",
-  ".mp3": "audio/mpeg",
-  ".wav": "audio/wav",
-  ".txt": "text/plain; charset=utf-8",
-  ".woff2": "font/woff2",
-};
+const TYPES = new Map([
+  [".html", "text/html; charset=utf-8"],
+  [".js", "text/javascript; charset=utf-8"],
+  [".mjs", "text/javascript; charset=utf-8"],
+  [".css", "text/css; charset=utf-8"],
+  [".json", "application/json; charset=utf-8"],
+  [".webmanifest", "application/manifest+json; charset=utf-8"],
+  [".png", "image/png"],
+  [".svg", "image/svg+xml"],
+  [".ico", "image/x-icon"],
+  [".mp3", "audio/mpeg"],
+  [".wav", "audio/wav"],
+  [".txt", "text/plain; charset=utf-8"],
+  [".woff2", "font/woff2"],
+]);
 
 export function contentType(path: string): string {
-  return TYPES[extname(path).toLowerCase()] ?? "application/octet-stream";
+  return TYPES.get(extname(path).toLowerCase()) ?? "application/octet-stream";
 }
 
 /**
@@ -43,8 +44,22 @@ export function resolveUnder(root: string, urlPath: string): string | null {
   if (parts.some((p) => p === ".." || p === ".")) return null;
   const base = resolve(root);
   const full = resolve(join(base, decoded));
-  if (full !== base && !full.startsWith(base + sep)) return null;
+  if (!isWithin(base, full)) return null;
   return full;
+}
+
+function isWithin(base: string, path: string): boolean {
+  return path === base || path.startsWith(base.endsWith(sep) ? base : base + sep);
+}
+
+/** The file's real path, links resolved, when that still lies under the root's real path. */
+async function realUnder(root: string, file: string): Promise<string | null> {
+  try {
+    const [base, real] = await Promise.all([realpath(root), realpath(file)]);
+    return isWithin(base, real) ? real : null;
+  } catch {
+    return null;
+  }
 }
 
 function cacheControl(rel: string): string {
@@ -55,14 +70,15 @@ function cacheControl(rel: string): string {
 }
 
 export function notFound(res: ServerResponse): void {
-  res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8", "X-Content-Type-Options": "nosniff" });
+  res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
   res.end("Not found\n");
 }
 
 export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const urlPath = (req.url ?? "/").split("?")[0] ?? "/";
   const rel = urlPath.endsWith("/") ? `${urlPath}index.html` : urlPath;
-  const file = resolveUnder(root, rel);
+  const asked = resolveUnder(root, rel);
+  const file = asked && (await realUnder(root, asked));
   if (!file) return notFound(res);
   let info: Stats;
   try {
@@ -72,17 +88,13 @@ export async function serveStatic(root: string, req: IncomingMessage, res: Serve
   }
   if (!info.isFile()) return notFound(res);
   const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const type = contentType(file);
   const headers: Record<string, string> = {
-    "Content-Type": contentType(file),
+    "Content-Type": type,
     "Cache-Control": cacheControl(rel),
     ETag: etag,
-    "X-Content-Type-Options": "nosniff",
-    "Referrer-Policy": "no-referrer",
+    ...securityHeaders(type),
   };
-  if (file.endsWith(".html")) {
-    headers["Content-Security-Policy"] = CONTENT_SECURITY_POLICY;
-    headers["X-Frame-Options"] = "DENY";
-  }
   if (req.headers["if-none-match"] === etag) {
     res.writeHead(304, headers);
     res.end();

@@ -5,10 +5,24 @@ import { boundedFetch } from "./upstream";
 // A fake upstream on 127.0.0.1 whose paths each misbehave in one way.
 let server: Server;
 let host = "";
+const HUGE = 600 * 1024 * 1024;
+let hugeSent = 0;
 beforeAll(async () => {
   server = createServer((req, res) => {
     const path = req.url ?? "/";
-    if (path === "/ok") {
+    if (path === "/600mb") {
+      res.writeHead(200, { "Content-Type": "audio/mpeg" });
+      const chunk = Buffer.alloc(64 * 1024, 9);
+      const pump = () => {
+        while (hugeSent < HUGE) {
+          hugeSent += chunk.length;
+          if (!res.write(chunk)) return void res.once("drain", pump);
+        }
+        res.end();
+      };
+      res.on("close", () => res.removeAllListeners("drain"));
+      pump();
+    } else if (path === "/ok") {
       res.writeHead(200, { "Content-Type": "audio/mpeg" });
       res.end(Buffer.alloc(1000, 1));
     } else if (path === "/redirect") {
@@ -74,5 +88,15 @@ describe("bounded upstream calls", () => {
       ok: false,
       failure: "host",
     });
+  });
+
+  it("cuts off a 600 MB answer without a length at the limit, and its memory with it", async () => {
+    // One small call first: the fetch machinery's one-off cost is not the answer's.
+    await boundedFetch(`http://${host}/ok`, { allowedHosts: [host], maxBytes: 100_000 });
+    const rss = process.memoryUsage().rss;
+    const r = await boundedFetch(`http://${host}/600mb`, { allowedHosts: [host], maxBytes: 2 * 1024 * 1024 });
+    expect(r).toEqual({ ok: false, failure: "size" });
+    expect(process.memoryUsage().rss - rss).toBeLessThan(50 * 1024 * 1024);
+    expect(hugeSent).toBeLessThan(HUGE / 10);
   });
 });

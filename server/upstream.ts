@@ -71,7 +71,8 @@ export async function boundedFetch(url: string | URL, options: BoundedOptions): 
         abort.abort();
         return { ok: false, failure: "size" };
       }
-      chunks.push(Buffer.from(value));
+      // A view, not a copy: the one copy is the final concat.
+      chunks.push(Buffer.from(value.buffer, value.byteOffset, value.byteLength));
     }
     return { ok: true, answer: { status: res.status, headers: res.headers, body: Buffer.concat(chunks) } };
   } catch {

@@ -1,6 +1,6 @@
 // The page's Content-Security-Policy: our own scripts only, no plugins, no base rewriting, and
 // Trusted Types so that no string can ever become markup or script.
-export const CONTENT_SECURITY_POLICY = [
+const PAGE_DIRECTIVES = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
@@ -12,4 +12,11 @@ export const CONTENT_SECURITY_POLICY = [
   "form-action 'none'",
   "require-trusted-types-for 'script'",
   "trusted-types 'none'",
-].join("; ");
+];
+
+export const CONTENT_SECURITY_POLICY = PAGE_DIRECTIVES.join("; ");
+
+// A script that runs as a worker takes the policy it was served with. The page's policy fits,
+// less Trusted Types: a worker has no markup sinks, and a required type would refuse the plain
+// addresses handed to importScripts.
+export const WORKER_POLICY = PAGE_DIRECTIVES.filter((d) => !d.includes("trusted-types")).join("; ");

@@ -1,6 +1,6 @@
 // Checks of single source fields. A field that fails an error check is not used: the row is left
 // out of every course that would show that field. Warnings point at style faults; the row stays.
-import { isKanaReading, isKatakanaReading } from "../../src/content/readings";
+import { isKanaReading, isKatakanaReading, particleFault } from "../../src/content/readings";
 import type { Problems, SourceRow } from "./tsv";
 
 export type TextKind = "english" | "japanese" | "kana" | "korean" | "korean_kana" | "note";
@@ -72,4 +72,16 @@ export function checkSentence(row: SourceRow, columns: readonly string[], proble
   if (asking.length > 0 && asking.length < filled.length) {
     problems.warn(row.where, `only ${asking.join(", ")} end with "？"`);
   }
+}
+
+/** A kana reading that spells a particle or glues it to its word (これは, えいごお) is not used. */
+export function checkParticles(row: SourceRow, bad: Set<string>, problems: Problems): Set<string> {
+  const kana = row.cells.kana ?? "";
+  if (kana === "" || bad.has("kana")) return bad;
+  const why = particleFault(kana, row.cells.japanese ?? "");
+  if (why) {
+    problems.error(row.where, `kana "${kana}" ${why}`);
+    bad.add("kana");
+  }
+  return bad;
 }

@@ -14,7 +14,7 @@ function sources(tables: Record<string, string[]>): Map<string, string> {
   for (const k of ["verbs", "adjectives", "adverbs", "conjunctions", "onomatopoeia"])
     files.set(`pos/${k}.tsv`, VOCABULARY);
   files.set("expressions/situation-titles.tsv", "id\tenglish\tkorean\tjapanese");
-  files.set("expressions/situations.tsv", `situation\t${VOCABULARY}\tkoen_korean`);
+  files.set("expressions/situations.tsv", `situation\t${VOCABULARY}`);
   files.set("expressions/pattern-titles-en.tsv", "id\tenglish\tjapanese\tkorean\tcourses");
   files.set("expressions/patterns-en.tsv", EXAMPLES);
   files.set("expressions/pattern-titles-jk.tsv", "id\tkorean\tjapanese");
@@ -23,6 +23,7 @@ function sources(tables: Record<string, string[]>): Map<string, string> {
     "proverbs.tsv": "group\tkorean\tpronunciation\tjapanese",
     "lessons/abuse-titles.tsv": "lesson\tname",
     "lessons/abuse.tsv": "lesson\tkorean\tpronunciation\tjapanese",
+    "travel/places.tsv": "category\tjapanese\tkorean\tarea\ttrain\ttel\thp\ttel_source\thp_source",
   };
   for (const [path, rows] of Object.entries(tables)) {
     const header = path.startsWith("hangul-test/")
@@ -112,6 +113,36 @@ describe("generate", () => {
     ).toEqual(["concepts/01-動物.tsv:2", "concepts/01-動物.tsv:3", "english/a.tsv:2"]);
   });
 
+  it("leaves a reading that spells or glues a particle out of the courses that derive readings from it", () => {
+    const { files, problems } = generate(
+      sources({
+        "pos/conjunctions.tsv": [
+          "or\tまたは\tまたは\t또는\tトヌン\t\t\t", // は said わ
+          "but\tでも\tでも\t하지만\tハジマン\t\t\t",
+        ],
+        "expressions/situation-titles.tsv": ["2\ttalk\t대화\t会話"],
+        "expressions/situations.tsv": [
+          "2\tDo you speak English？\t英語を話せますか？\tえいごお はなせます か？\t영어 할 줄 아세요？\tヨンオ ハル チュル アセヨ？\t\t\t", // を glued
+          "2\tWhere is the toilet？\tトイレはどこですか？\tトイレ わ どこ です か？\t화장실이 어디예요？\tファジャンシリ オディエヨ？\t\t\t",
+        ],
+      }),
+    );
+    expect(categories(files.get("jaen/word.json"), "pronunciation")).toEqual(["5 Conjunctions: demo"]);
+    expect(categories(files.get("jako/word.json"), "japanese")).toEqual(["5 接続詞: でも"]);
+    expect(categories(files.get("koen/word.json"), "korean")).toEqual(["5 Conjunctions: 또는, 하지만"]);
+    const arrays = ["expression_title", "expression_contents"];
+    expect(categories(files.get("jaen/expression.json"), "pronunciation", arrays)).toEqual([
+      "1 talk: toire wa doko desu ka?",
+    ]);
+    expect(categories(files.get("koja/expression.json"), "korean", arrays)).toEqual([
+      "1 会話: 영어 할 줄 아세요？, 화장실이 어디예요？",
+    ]);
+    expect(problems.filter((p) => p.severity === "error").map((p) => p.where)).toEqual([
+      "pos/conjunctions.tsv:2",
+      "expressions/situations.tsv:2",
+    ]);
+  });
+
   it("keeps rows for one side out of the other side's courses", () => {
     const { files } = generate(
       sources({
@@ -136,34 +167,40 @@ describe("generate", () => {
     ]);
   });
 
-  it("names the situations and patterns in each course's language and spaces koen's Korean its own way", () => {
+  it("names the situations and patterns in each course's language and derives each reading", () => {
     const { files } = generate(
       sources({
         "expressions/situation-titles.tsv": ["1\tGreetings\t인사\tあいさつ"],
         "expressions/situations.tsv": [
-          "1\tHello\tこんにちは\tこんにちわ\t안녕하세요\tアンニョンハセヨ\t\tおはようございます、こんにちは\t\t안녕 하세요",
+          "1\tHello\tこんにちは\tこんにちわ\t안녕하세요\tアンニョンハセヨ\t\tおはようございます、こんにちは\t",
+          "1\tHow are you？\tお元気ですか？\tおげんき です か？\t잘 지내세요？\tチャル チネセヨ？\t\t\t",
         ],
         "expressions/pattern-titles-en.tsv": [
           "1\tMay I ～？\t～ してもいいですか？\t～ 해도 될까요？\tenja jaen",
         ],
         "expressions/patterns-en.tsv": [
-          "1\tMay I sit here？\tここに座ってもいいですか？\tここに すわっても いい ですか？\t여기 앉아도 될까요？\tヨギ アンジャド ドェルッカヨ？",
+          "1\tMay I sit here？\tここに座ってもいいですか？\tここ に すわっても いい です か？\t여기 앉아도 될까요？\tヨギ アンジャド ドェルッカヨ？",
         ],
       }),
     );
     const arrays = ["expression_title", "expression_contents"];
+    // Latin readings end with ASCII marks; the taught texts keep their own.
     expect(categories(files.get("koen/expression.json"), "pronunciation", arrays)).toEqual([
-      "1 Greetings: annyeong haseyo",
+      "1 Greetings: annyeonghaseyo, jal jinaeseyo?",
+    ]);
+    expect(categories(files.get("koen/expression.json"), "korean", arrays)).toEqual([
+      "1 Greetings: 안녕하세요, 잘 지내세요？",
     ]);
     expect(categories(files.get("koja/expression.json"), "japanese", arrays)).toEqual([
-      "1 あいさつ: おはようございます、こんにちは",
+      "1 あいさつ: おはようございます、こんにちは, お元気ですか？",
     ]);
+    // Particles stand apart in Latin letters and join their word in katakana.
     expect(categories(files.get("jako/expression.json"), "pronunciation", arrays)).toEqual([
-      "1 인사: コンニチワ",
+      "1 인사: コンニチワ, オゲンキ デスカ？",
     ]);
     expect(categories(files.get("jaen/expression.json"), "pronunciation", arrays)).toEqual([
-      "1 Greetings: konnichiwa",
-      "2 May I ～？: kokoni suwattemo ii desuka？",
+      "1 Greetings: konnichiwa, ogenki desu ka?",
+      "2 May I ～？: koko ni suwattemo ii desu ka?",
     ]);
     const enja = files.get("enja/expression.json") as Record<string, unknown[]>;
     expect(enja.expression_title).toEqual([
@@ -179,7 +216,7 @@ describe("generate", () => {
     const { files, problems } = generate(
       sources({
         "expressions/situation-titles.tsv": ["1\tGreetings\t인사\tあいさつ", "1\ttalk\t대화\t会話"],
-        "expressions/situations.tsv": ["1\tThank you\tありがとう\tありがとう\t고마워\tコマウォ\t\t\t\t"],
+        "expressions/situations.tsv": ["1\tThank you\tありがとう\tありがとう\t고마워\tコマウォ\t\t\t"],
       }),
     );
     const titles = (files.get("koja/expression.json") as Record<string, { elements: string }[]>)
@@ -238,5 +275,60 @@ describe("generate", () => {
       { korean: "개", pronunciation: "ケ", japanese: "犬<br>また", newitem: "" },
     ]);
     expect(abuse.word_contents).toEqual([abuse.contents1, abuse.contents2]);
+  });
+
+  it("ships a place's number and page only with the page that shows them, and never the sources", () => {
+    const SRC = "https://example.org/place";
+    const cases = [
+      // tel, hp, tel_source, hp_source, shipped tel and hp (null: row left out), problem
+      [
+        "02-771-1000",
+        "https://www.example.com/",
+        SRC,
+        SRC,
+        ["02-771-1000", "https://www.example.com/"],
+        null,
+      ],
+      ["", "", "", "", ["", ""], null],
+      ["02-771-1000", "", "", "", null, 'error: tel "02-771-1000" has no tel_source'],
+      ["", "https://www.example.com/", "", "", null, 'error: hp "https://www.example.com/" has no hp_source'],
+      ["02-771-1000", "", "a blog", "", null, 'error: tel_source "a blog" is not a web address'],
+      ["", "", SRC, "", ["", ""], "warning: tel_source is given for an empty tel"],
+      ["02 771 1000", "", SRC, "", null, 'error: tel "02 771 1000" is not digits parted by hyphens'],
+      ["", "javascript:alert(1)", "", SRC, null, 'error: hp "javascript:alert(1)" is not a web address'],
+    ] as const;
+    for (const [tel, hp, telSource, hpSource, shipped, problem] of cases) {
+      const row = [
+        "4",
+        "ロッテホテル ソウル",
+        "롯데호텔 서울",
+        "明洞エリア",
+        "地下鉄2号線 乙支路入口駅 直結",
+      ];
+      const { files, problems } = generate(
+        sources({ "travel/places.tsv": [[...row, tel, hp, telSource, hpSource].join("\t")] }),
+      );
+      const file = files.get("koja/place.json") as Dataset;
+      const hotels = file.expression_contents?.[3]?.elements;
+      const where = `${tel}|${hp}|${telSource}|${hpSource}`;
+      expect(hotels, where).toEqual(
+        shipped
+          ? [
+              {
+                japanese: row[1],
+                korean: row[2],
+                area: row[3],
+                train: row[4],
+                tel: shipped[0],
+                hp: shipped[1],
+              },
+            ]
+          : [],
+      );
+      expect(
+        problems.filter((p) => p.where.startsWith("travel/")).map((p) => `${p.severity}: ${p.message}`),
+        where,
+      ).toEqual(problem ? [problem] : []);
+    }
   });
 });

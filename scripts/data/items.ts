@@ -36,9 +36,8 @@ export function studyEntry(course: StudyCourse, row: Row, nouns = false): Entry 
         },
       };
     case "koen": {
-      if (!fits(row, "korean", "koen_korean", "english")) return null;
-      // koen may space a sentence differently; the reading follows the text it shows.
-      const korean = c.koen_korean || c.korean || "";
+      if (!fits(row, "korean", "english")) return null;
+      const korean = c.korean ?? "";
       return {
         where: row.where,
         item: { korean, english: c.english ?? "", pronunciation: romanize(korean, { nouns }) },

@@ -8,7 +8,7 @@ import {
   LESSON_SETS,
   type PosKind,
 } from "./categories";
-import { badFields, checkSentence, type TextKind } from "./checks";
+import { badFields, checkParticles, checkSentence, type TextKind } from "./checks";
 import { type Problems, parseTsv, type SourceRow } from "./tsv";
 
 export interface Row extends SourceRow {
@@ -55,6 +55,19 @@ const SENTENCE: Record<string, TextKind> = {
 
 const WHOLE = /^\d+$/;
 const SENTENCE_COLUMNS = ["english", "japanese", "kana", "korean", "korean_kana"];
+// The last two name the public pages that show a place's number and web address; they are
+// read for checking only and never shipped.
+export const PLACE_COLUMNS = [
+  "category",
+  "japanese",
+  "korean",
+  "area",
+  "train",
+  "tel",
+  "hp",
+  "tel_source",
+  "hp_source",
+] as const;
 
 /** Marks every row that repeats an earlier row's id, so that no category is made twice. */
 function uniqueIds(rows: Row[] | null, problems: Problems): Row[] | null {
@@ -108,7 +121,7 @@ export function readSources(files: SourceFiles, problems: Problems): Sources {
       problems.error(row.where, `only "${only}" is not empty, ja or ko`);
       bad.add("only");
     }
-    return bad;
+    return checkParticles(row, bad, problems);
   };
 
   const english = new Map<string, Row[] | null>();
@@ -180,10 +193,9 @@ export function readSources(files: SourceFiles, problems: Problems): Sources {
       (row) =>
         wholeNumber(row, "id", fields({ english: "english", korean: "korean", japanese: "japanese" })(row)),
     ),
-    situations: table("expressions/situations.tsv", ["situation", ...VOCABULARY, "koen_korean"], (row) => {
+    situations: table("expressions/situations.tsv", ["situation", ...VOCABULARY], (row) => {
       const bad = vocabulary(row);
-      for (const c of badFields(row, { koen_korean: "korean" }, problems, ["koen_korean"])) bad.add(c);
-      checkSentence(row, [...SENTENCE_COLUMNS, "koen_korean"], problems);
+      checkSentence(row, SENTENCE_COLUMNS, problems);
       return wholeNumber(row, "situation", bad);
     }),
     patternTitlesEn: table(
@@ -210,14 +222,14 @@ export function readSources(files: SourceFiles, problems: Problems): Sources {
     ),
     patternsEn: table("expressions/patterns-en.tsv", EXAMPLES, (row) => {
       checkSentence(row, SENTENCE_COLUMNS, problems);
-      return wholeNumber(row, "pattern", fields(SENTENCE)(row));
+      return wholeNumber(row, "pattern", checkParticles(row, fields(SENTENCE)(row), problems));
     }),
     patternTitlesJk: table("expressions/pattern-titles-jk.tsv", ["id", "korean", "japanese"], (row) =>
       wholeNumber(row, "id", fields({ korean: "korean", japanese: "japanese" })(row)),
     ),
     patternsJk: table("expressions/patterns-jk.tsv", EXAMPLES, (row) => {
       checkSentence(row, SENTENCE_COLUMNS, problems);
-      return wholeNumber(row, "pattern", fields(SENTENCE)(row));
+      return wholeNumber(row, "pattern", checkParticles(row, fields(SENTENCE)(row), problems));
     }),
     proverbs: table("proverbs.tsv", ["group", "korean", "pronunciation", "japanese"], (row) =>
       wholeNumber(
@@ -232,31 +244,41 @@ export function readSources(files: SourceFiles, problems: Problems): Sources {
     korea: table("travel/korea.tsv", ["topic", "title", "japanese"], (row) =>
       wholeNumber(row, "topic", fields({ title: "japanese", japanese: "note" })(row)),
     ),
-    places: table(
-      "travel/places.tsv",
-      ["category", "japanese", "korean", "area", "train", "tel", "hp"],
-      (row) => {
-        const bad = wholeNumber(
-          row,
-          "category",
-          fields(
-            { japanese: "japanese", korean: "note", area: "note", train: "note", tel: "note", hp: "note" },
-            ["area", "train", "tel", "hp"],
-          )(row),
-        );
-        const tel = row.cells.tel ?? "";
-        const hp = row.cells.hp ?? "";
-        if (tel !== "" && !/^\d+(-\d+)+$/.test(tel)) {
-          problems.error(row.where, `tel "${tel}" is not digits parted by hyphens`);
-          bad.add("tel");
+    places: table("travel/places.tsv", PLACE_COLUMNS, (row) => {
+      const bad = wholeNumber(
+        row,
+        "category",
+        fields(
+          { japanese: "japanese", korean: "note", area: "note", train: "note", tel: "note", hp: "note" },
+          ["area", "train", "tel", "hp"],
+        )(row),
+      );
+      const tel = row.cells.tel ?? "";
+      const hp = row.cells.hp ?? "";
+      if (tel !== "" && !/^\d+(-\d+)+$/.test(tel)) {
+        problems.error(row.where, `tel "${tel}" is not digits parted by hyphens`);
+        bad.add("tel");
+      }
+      if (hp !== "" && !/^https?:\/\/[^\s]+$/.test(hp)) {
+        problems.error(row.where, `hp "${hp}" is not a web address`);
+        bad.add("hp");
+      }
+      // A number or page ships only with the public page that shows it, so that it can be checked.
+      for (const field of ["tel", "hp"] as const) {
+        const value = row.cells[field] ?? "";
+        const source = row.cells[`${field}_source`] ?? "";
+        if (source !== "" && !/^https?:\/\/[^\s]+$/.test(source)) {
+          problems.error(row.where, `${field}_source "${source}" is not a web address`);
+          bad.add(field);
+        } else if (value !== "" && source === "") {
+          problems.error(row.where, `${field} "${value}" has no ${field}_source`);
+          bad.add(field);
+        } else if (value === "" && source !== "") {
+          problems.warn(row.where, `${field}_source is given for an empty ${field}`);
         }
-        if (hp !== "" && !/^https?:\/\/[^\s]+$/.test(hp)) {
-          problems.error(row.where, `hp "${hp}" is not a web address`);
-          bad.add("hp");
-        }
-        return bad;
-      },
-    ),
+      }
+      return bad;
+    }),
     lessons,
     youtube: table("youtube-enja.tsv", ["english", "japanese"], (row) => {
       const bad = fields({ english: "english", japanese: "japanese" })(row);

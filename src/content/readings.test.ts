@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { hepburn, isKanaReading, isKatakanaReading, kanaRow, katakanaOf, rowHead } from "./readings";
+import {
+  hepburn,
+  isKanaReading,
+  isKatakanaReading,
+  kanaRow,
+  katakanaOf,
+  particleFault,
+  rowHead,
+} from "./readings";
 
 describe("hepburn", () => {
   it.each([
@@ -8,7 +16,8 @@ describe("hepburn", () => {
     ["つくえ", "tsukue"],
     ["ふじさん", "fujisan"],
     ["がっこう", "gakkou"], // small っ doubles, long vowels as written
-    ["しゃしんお とります", "shashin'o torimasu"], // ん before a vowel takes an apostrophe
+    ["きんえん", "kin'en"], // ん before a vowel takes an apostrophe
+    ["しゃしん お とります", "shashin o torimasu"], // particles stand apart as the kana writes them
     ["コーヒー", "koohii"], // the long mark repeats the vowel
     ["ワイファイ", "waifai"], // loanword sounds are single syllables
     ["ティーシャツ", "tiishatsu"],
@@ -19,22 +28,63 @@ describe("hepburn", () => {
     ["スンドゥブチゲ", "sundubuchige"],
     ["クァンジュ", "kwanju"],
     ["ケーキ・セット", "keeki setto"], // the middle dot parts words
-    ["おげんき ですか？", "ogenki desuka？"],
-    ["すごい！", "sugoi！"],
+    ["おげんき です か？", "ogenki desu ka?"], // Latin sentence marks
+    ["はい、 げんき です", "hai, genki desu"],
+    ["すごい です ね！", "sugoi desu ne!"],
+    ["ワイファイ に わ どうやって", "waifai ni wa douyatte"],
   ])("%s → %s", (kana, latin) => {
     expect(hepburn(kana)).toBe(latin);
   });
 });
 
 describe("kana readings", () => {
-  it("writes a reading in katakana", () => {
-    expect(katakanaOf("たんじょうびわ いつ ですか？")).toBe("タンジョウビワ イツ デスカ？");
+  it.each([
+    ["たんじょうび わ いつ です か？", "タンジョウビワ イツ デスカ？"],
+    ["まど お あけても いい です か？", "マドオ アケテモ イイ デスカ？"], // particles join the word before
+    ["これ わ わたし の で わ ありません", "コレワ ワタシノデワ アリマセン"], // several in a row
+    ["ここ から えき まで", "ココカラ エキマデ"],
+    ["どうして おくれた ん です か？", "ドウシテ オクレタン デスカ？"],
+    ["かんこくじん だ と おもいます", "カンコクジンダト オモイマス"],
+    ["はい、 げんき です", "ハイ、 ゲンキ デス"],
+    ["えごま の は", "エゴマノ ハ"], // the word after a particle begins a phrase
+    ["わ", "ワ"], // nothing before it to lean on
+    ["コーヒー でも のみましょう か？", "コーヒーデモ ノミマショウカ？"],
+  ])("writes %s in katakana as %s", (kana, katakana) => {
+    expect(katakanaOf(kana)).toBe(katakana);
+  });
+
+  it.each([
+    ["これ わ なん です か？", "これは何ですか？", null],
+    ["これは なん です か？", "これは何ですか？", /は at a word end/], // spelt and glued
+    ["これ は なん です か？", "これは何ですか？", /は at a word end/], // spelt
+    ["または", "または", /は at a word end/],
+    ["またわ", "または", null],
+    ["こんにちは", "こんにちは", /は at a word end/],
+    ["こんにちわ", "こんにちは", null],
+    ["えき へ いきます", "駅へ行きます", /へ at a word end/],
+    ["えき え いきます", "駅へ行きます", null],
+    ["まど を あけて ください", "窓を開けてください", /を/],
+    ["まどお あけて ください", "窓を開けてください", /0 particles お apart for the 1 を/], // glued
+    ["まど お あけて ください", "窓を開けてください", null],
+    // は and へ that belong to a word
+    ["はな", "花", null],
+    ["へや", "部屋", null],
+    ["ごはん お たべます", "ご飯を食べます", null],
+    ["は", "歯", null],
+    ["えごま の は", "エゴマの葉", null],
+    ["はは え の プレゼント", "母へのプレゼント", null],
+    ["はは わ げんき です", "母は元気です", null],
+    ["はい、 そう です", "はい、そうです", null],
+  ])("particles of %s (%s)", (kana, japanese, fault) => {
+    const why = particleFault(kana, japanese);
+    if (fault === null) expect(why).toBeNull();
+    else expect(why).toMatch(fault);
   });
 
   it.each([
     ["いぬ", true, false],
     ["コーヒー", true, true],
-    ["たんじょうびわ いつ ですか？", true, false],
+    ["たんじょうび わ いつ です か？", true, false],
     ["犬", false, false], // a kanji would leak into the Latin reading
     ["inu", false, false],
     [" いぬ", false, false],

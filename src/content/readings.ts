@@ -33,19 +33,40 @@ const LOANWORD_SOUNDS: Record<string, string> = {
 
 /** Hepburn romanisation of a kana reading (し shi, つ tsu, ふ fu; long vowels as written). */
 export function hepburn(kana: string): string {
-  // The middle dot parts loanword compounds; in Latin letters a blank does that.
+  // The middle dot parts loanword compounds; in Latin letters a blank does that. Sentence marks
+  // come out in their Latin forms (？ ?, ！ !, 、 ,).
   const latin = toRomaji(kana.replaceAll("・", " "), { customRomajiMapping: LOANWORD_SOUNDS });
   // After a mapped sound the long mark can come out as "-"; it lengthens the vowel like elsewhere.
-  // Sentences keep the full-width question and exclamation marks that every other text of the course uses.
-  return latin
-    .replace(/([aeiou])-/g, "$1$1")
-    .replaceAll("?", "？")
-    .replaceAll("!", "！");
+  return latin.replace(/([aeiou])-/g, "$1$1");
 }
 
-/** The same reading written in katakana. */
+// Words that lean on the word before: the particles, the copula だ and the ん of explanations.
+// The kana writes them apart, as Latin readings divide words; a katakana reading joins them to
+// the word before, as Japanese is read in phrases (まど お あけて → マドオ アケテ).
+const LEANING = new Set([
+  ..."わおえにでがとものかやねよだん",
+  "から",
+  "まで",
+  "より",
+  "こそ",
+  "でも",
+  "だけ",
+  "しか",
+  "など",
+  "くらい",
+  "ぐらい",
+]);
+
+/** The same reading written in katakana, each particle joined to the word before it. */
 export function katakanaOf(kana: string): string {
-  return toKatakana(kana);
+  const phrases: string[] = [];
+  for (const word of kana.split(" ")) {
+    const last = phrases.length - 1;
+    const leans = LEANING.has(word.replace(/[、。？！]+$/u, ""));
+    if (leans && last >= 0 && !/[、。]$/u.test(phrases[last] ?? "")) phrases[last] += word;
+    else phrases.push(word);
+  }
+  return toKatakana(phrases.join(" "));
 }
 
 // Kana of both scripts, the long-vowel mark, the middle dot, blanks and the punctuation that
@@ -61,6 +82,32 @@ export function isKanaReading(text: string): boolean {
 /** True when a text is written in katakana only (with blanks and sentence punctuation). */
 export function isKatakanaReading(text: string): boolean {
   return KATAKANA_READING.test(text) && text.trim() === text && !text.includes("  ");
+}
+
+// The particles that Japanese spells は, へ, を and says わ, え, お.
+const SAID: Readonly<Record<string, string>> = { は: "わ", へ: "え", を: "お" };
+
+/**
+ * Why a kana reading spells a particle instead of saying it, or glues it to its word, or null.
+ * The kana writes each particle as a word of its own and as it is said. を is only ever a particle,
+ * so the Japanese text holds as many を as the kana holds words お. A は or へ that ends a word after
+ * another word stands where a particle does (これは, または, えき へ); it is a fault while the
+ * Japanese spells more of that letter than the kana says as particles, which leaves alone the は
+ * that a kanji is read with (葉 in えごま の は, 母 in はは わ).
+ */
+export function particleFault(kana: string, japanese: string): string | null {
+  if (kana.includes("を")) return "writes を where it is said お";
+  const words = kana.split(/[ 、。？！]+/u).filter((w) => w !== "");
+  const said = (letter: string) => words.filter((w) => w === SAID[letter]).length;
+  const spelt = (letter: string) => [...japanese].filter((ch) => ch === letter).length;
+  if (spelt("を") > said("を"))
+    return `writes ${said("を")} particles お apart for the ${spelt("を")} を of the Japanese`;
+  for (const letter of ["は", "へ"]) {
+    const standing = words.some((w, i) => w.endsWith(letter) && (w.length > 1 || i > 0));
+    if (standing && spelt(letter) > said(letter))
+      return `writes ${letter} at a word end where a particle is said ${SAID[letter]}`;
+  }
+  return null;
 }
 
 const ROWS = "あかさたなはまやらわ";

@@ -40,7 +40,24 @@ describe("romanize", () => {
     ["입학", "iphak"],
     ["입학했어요", "ipakaesseoyo"], // a 하다 verb as a whole is aspirated
     ["의사", "uisa"],
-    ["어디예요？", "eodiyeyo？"], // other characters pass through
+    ["어디예요？", "eodiyeyo?"], // full-width marks take their Latin forms
+    ["네, 잘 지내요", "ne, jal jinaeyo"], // other characters pass through
+  ])("%s → %s", (korean, latin) => {
+    expect(romanize(korean)).toBe(latin);
+  });
+
+  // 없다 begins a word of its own: the final before it falls to its plain sound, then links on.
+  it.each([
+    ["맛없다", "madeopda"],
+    ["멋없다", "meodeopda"],
+    ["맛없어요", "madeopseoyo"],
+    ["덧없다", "deodeopda"],
+    ["값없다", "gabeopda"], // a double final gives its one sound
+    ["끊임없다", "kkeunimeopda"], // finals that are already plain link as ever
+    ["상관없어요", "sanggwaneopseoyo"],
+    ["소용없다", "soyongeopda"], // ㅇ stays
+    ["재미없어요", "jaemieopseoyo"],
+    ["없어요", "eopseoyo"],
   ])("%s → %s", (korean, latin) => {
     expect(romanize(korean)).toBe(latin);
   });

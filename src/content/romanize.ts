@@ -1,7 +1,8 @@
 // Korean text → Revised Romanization, written as the words are pronounced: the sound changes
 // between syllables of one word are applied before the letters are chosen (학교 hakgyo,
 // 감사합니다 gamsahamnida, 신라 silla). Tensing is not written, as the system prescribes. Words
-// are romanised one by one: blanks and every character that is not a Hangul syllable stay as they are.
+// are romanised one by one: blanks and every other character stay as they are, but for the
+// full-width sentence marks, which take their Latin forms (？ ?, ！ !).
 
 const SYLLABLE_FIRST = 0xac00;
 const SYLLABLE_LAST = 0xd7a3;
@@ -140,6 +141,16 @@ const N_INSERTION: Readonly<Record<string, string>> = {
   콩엿: "콩녓",
 };
 
+// 없다 inside a word (맛없다, 멋없다, 값없다) begins a word of its own, so the final before it is first
+// heard as one of the seven final sounds, and that sound links on: 맛없다 [마덥따] madeopda, where
+// plain linking would give maseopda.
+const WORD_STARTS = new Set(["없"]);
+
+function linkAcrossWords(final: string): [final: string, initial: string] {
+  const sound = representative(final);
+  return sound === "ㅇ" ? ["ㅇ", "ㅇ"] : ["", sound || "ㅇ"];
+}
+
 interface Syllable {
   initial: string;
   medial: string;
@@ -248,7 +259,9 @@ function romanizeWord(syllables: Syllable[], text: string, nouns: boolean): stri
       ? [representative(s.final), ""]
       : keepH
         ? [s.final, "ㅎ"]
-        : joinSounds(s.final, next.initial, next.medial, text[i]);
+        : WORD_STARTS.has(text[i + 1] ?? "")
+          ? linkAcrossWords(s.final)
+          : joinSounds(s.final, next.initial, next.medial, text[i]);
     // ㄹ is written l after a final l, r elsewhere: 별로 byeollo, 라면 ramyeon.
     const initialLetters = initial === "ㄹ" && previousFinal === "ㄹ" ? "l" : INITIAL_LETTERS[initial];
     out += (initialLetters ?? "") + (MEDIAL_LETTERS[s.medial] ?? "") + (FINAL_LETTERS[final] ?? "");
@@ -257,6 +270,8 @@ function romanizeWord(syllables: Syllable[], text: string, nouns: boolean): stri
   }
   return out;
 }
+
+const LATIN_MARKS: Readonly<Record<string, string>> = { "？": "?", "！": "!", "、": ",", "。": "." };
 
 /**
  * Revised Romanization of a Korean text, lower case, with the sound changes inside each word.
@@ -280,7 +295,7 @@ export function romanize(written: string, { nouns = false }: { nouns?: boolean }
       runText += ch;
     } else {
       flush();
-      out += ch;
+      out += LATIN_MARKS[ch] ?? ch;
     }
   }
   flush();

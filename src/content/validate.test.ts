@@ -132,8 +132,13 @@ describe("validateDataset", () => {
   });
 
   it.each([
-    ["latin", "annyeong haseyo", true],
-    ["latin", "eodiyeyo？", true],
+    ["latin", "annyeonghaseyo", true],
+    ["latin", "eodiyeyo?", true],
+    ["latin", "ne, jal jinaeyo", true],
+    ["latin", "sugoi desu ne!", true],
+    ["latin", "eodiyeyo？", false], // full-width marks belong to the taught texts
+    ["latin", "sugoi desu ne！", false],
+    ["latin", "hai、 genki desu", false],
     ["latin", "안녕 haseyo", false], // a syllable the romaniser left behind
     ["katakana", "アンニョン ハセヨ？", true],
     ["katakana", "あんにょん", false],

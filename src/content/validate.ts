@@ -40,11 +40,13 @@ export interface DatasetRules {
 }
 
 const WHOLE = /^\d+$/;
-// Readings: Latin letters with the punctuation of sentences, or katakana with blanks and the same.
+// Readings: Latin letters with the Latin marks of sentences, or katakana with blanks and the
+// full-width marks that Japanese text uses.
 const READING: Record<"latin" | "katakana", RegExp> = {
-  latin: /^[a-z' \-,.？！]+$/,
+  latin: /^[a-z' \-,.?!]+$/,
   katakana: /^[\u30a1-\u30fa\u30fc\u30fb 、。？！]+$/u,
 };
+const FULL_WIDTH_MARK = /[？！、。，]/u;
 const BANDS = [
   [1, 3],
   [4, 5],
@@ -167,10 +169,13 @@ function checkItem(faults: Faults, item: unknown, where: string, rules: DatasetR
     reading !== "" &&
     !READING[rules.reading].test(reading)
   ) {
-    faults.error(
-      `${where}.pronunciation`,
-      `${JSON.stringify(reading)} is not a reading in ${rules.reading === "latin" ? "Latin letters" : "katakana"}`,
-    );
+    const why =
+      rules.reading === "latin"
+        ? FULL_WIDTH_MARK.test(reading)
+          ? "holds full-width punctuation; a Latin reading uses ? ! , ."
+          : "is not a reading in Latin letters"
+        : "is not a reading in katakana";
+    faults.error(`${where}.pronunciation`, `${JSON.stringify(reading)} ${why}`);
   }
   for (const [f, form] of Object.entries(rules.forms ?? {})) {
     const v = item[f];

@@ -25,9 +25,13 @@ export function mailAddress(address: string): string | null {
   return /^[^\s@:/?#]+@[^\s@:/?#]+$/.test(a) ? `mailto:${a}` : null;
 }
 
+/**
+ * A dialler request for a number of digits parted by single hyphens, with a leading "+" at most;
+ * blanks around it are dropped, anything else inside it is refused.
+ */
 export function telAddress(number: string): string | null {
   const n = number.trim();
-  return /^\+?[0-9][0-9\- ().]*$/.test(n) ? `tel:${n.replace(/[ ().]/g, "")}` : null;
+  return /^\+?\d+(?:-\d+)*$/.test(n) ? `tel:${n}` : null;
 }
 
 export function browserOutside(go: (href: string) => void = (href) => window.location.assign(href)): Outside {

@@ -1,14 +1,15 @@
 import { useEffect, useMemo } from "preact/hooks";
+import { InlineMarks } from "../lessons/InlineMarks";
 import type { ScreenProps } from "../screen";
 import { Frame } from "../shell/Frame";
 import { TwoWaySwitch } from "../shell/TwoWaySwitch";
 import { CopyBox, CopyHelp } from "./CopyBox";
-import { STUDY } from "./courses";
 import { Ball, ListView } from "./ListView";
 import { MemoPadView, memoWidth } from "./MemoPadView";
 import { Pagination } from "./Pagination";
 import { ShareGauge } from "./ShareGauge";
 import { type Row, StudyList } from "./study";
+import type { StudyConfig } from "./study-config";
 import "./study.css";
 
 // Rows are keyed by their place on the page, so that a page change rewrites the texts of the rows
@@ -27,11 +28,11 @@ function Rows({ s }: { s: StudyList }) {
           </li>
         ) : (
           <li key={`i${slot}`} class="row item-row">
-            <Ball green={row.green} onTouch={() => s.setChk(row.key, row)} />
+            {s.config.balls !== false && <Ball green={row.green} onTouch={() => s.setChk(row.key, row)} />}
             <button class="item-text" onClick={() => s.readText(row.spoken)}>
               {row.lines.map((l, i) => (
                 <span key={i} class={l.color ? `line ${l.color}` : "line"}>
-                  {l.text}
+                  {l.parts ? <InlineMarks parts={l.parts} /> : l.text}
                 </span>
               ))}
             </button>
@@ -83,10 +84,10 @@ function ButtonBar({ s }: { s: StudyList }) {
   );
 }
 
-export function StudyScreen({ course, host, kind }: ScreenProps & { kind: "word" | "expression" }) {
+export function StudyScreen({ course, host, config }: ScreenProps & { config: StudyConfig }) {
   const s = useMemo(
-    () => new StudyList(STUDY[course.code][kind], course.code, host, () => window.scrollTo(0, 0)),
-    [course, host, kind],
+    () => new StudyList(config, course.code, host, () => window.scrollTo(0, 0)),
+    [course, host, config],
   );
   useEffect(() => {
     void s.open();
@@ -94,7 +95,7 @@ export function StudyScreen({ course, host, kind }: ScreenProps & { kind: "word"
   const c = s.config;
   const panel = s.panel.value;
   const content = s.list.mode.value === "content";
-  const home = () => host.screens.open(course.code, "quva");
+  const home = () => host.screens.open(course.code, c.home ?? "quva");
   return (
     <Frame
       host={host}
@@ -103,8 +104,14 @@ export function StudyScreen({ course, host, kind }: ScreenProps & { kind: "word"
       right="List"
       onLeft={home}
       onRight={() => s.clickListBtn()}
-      className={`study study-${kind}`}
+      className={`study study-${c.file}`}
+      background={c.background && `images/${c.background}`}
     >
+      {c.picture && (
+        <div class="main-picture">
+          <img src={`images/${c.picture}`} alt="" width={360} height={120} />
+        </div>
+      )}
       {content && <ButtonBar s={s} />}
       {c.levels && (!content || panel === "level") && <Levels s={s} />}
       {c.switchLabels && panel === "switch" && <Switch s={s} labels={c.switchLabels} />}

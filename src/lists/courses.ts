@@ -7,7 +7,10 @@ import * as koja from "../courses/koja/lists";
 import type { CourseCode } from "../shell/course";
 import type { StudyConfig } from "./study-config";
 
-export const STUDY: Readonly<Record<CourseCode, { word: StudyConfig; expression: StudyConfig }>> = {
+/** The study screens of each course; the proverb screen only where the course has proverbs. */
+export const STUDY: Readonly<
+  Record<CourseCode, { word: StudyConfig; expression: StudyConfig; proverb?: StudyConfig }>
+> = {
   enja,
   enko,
   jaen,

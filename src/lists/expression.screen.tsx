@@ -1,6 +1,7 @@
 import type { ScreenProps } from "../screen";
+import { STUDY } from "./courses";
 import { StudyScreen } from "./StudyScreen";
 
 export default function ExpressionScreen(props: ScreenProps) {
-  return <StudyScreen {...props} kind="expression" />;
+  return <StudyScreen {...props} config={STUDY[props.course.code].expression} />;
 }

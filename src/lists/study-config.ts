@@ -1,14 +1,17 @@
 // What differs between the courses' word and expression screens, as data.
+import type { Dataset } from "../content/dataset";
 import type { KeyRule } from "../content/marks";
 import type { Settings } from "../host/settings";
 import type { PadLabels, PadSetup } from "../letters/memopad";
-import type { KeyField, SpeechCode } from "../shell/course";
+import type { HomePageName, KeyField, SpeechCode } from "../shell/course";
 
 export type ItemField = "english" | "japanese" | "korean" | "pronunciation";
 
 export interface Line {
   field: ItemField;
   color?: "red" | "blue";
+  /** The field carries the lesson texts' inline marks (line breaks, blue spans). */
+  inline?: boolean;
 }
 
 export interface HelpStep {
@@ -19,8 +22,16 @@ export interface HelpStep {
 export type DictionarySetting = "dictionaryEnja" | "dictionaryEnko" | "dictionaryJako" | "dictionaryKoja";
 
 export interface StudyConfig {
-  file: "word" | "expression";
+  /** The course's data file, by name without ".json". */
+  file: string;
+  /** How the file is read; a word or expression dataset unless given. */
+  read?: (json: unknown) => Dataset;
   title: string;
+  /** The home page that "Home" opens; home page 1 unless given. */
+  home?: HomePageName;
+  /** A picture centred under the header bar, and a picture behind the whole screen. */
+  picture?: string;
+  background?: string;
   pageSize: number;
   titleDivider: string;
   /** Which titles the list shows: the stored `sort` group, every title, or group 1 always. */
@@ -29,6 +40,8 @@ export interface StudyConfig {
   titleText: "elements" | { first: ItemField; second: ItemField };
   /** Share gauges on the title rows. */
   share: boolean;
+  /** Memorisation balls on the item rows; shown unless false. */
+  balls?: boolean;
   /** Level bands with their radio labels, for word lists graded by level. */
   levels: string[] | null;
   lines: Line[];
@@ -49,6 +62,11 @@ export interface StudyConfig {
   copyBoxFirst: boolean;
   /** The copy/clear button puts the switch back on its sound side. */
   copyResetsSwitch: boolean;
+  /**
+   * The help panel stays open or closed while the copy box comes and goes and across "List";
+   * only the pad button closes it. Otherwise it closes with the box.
+   */
+  keepHelp?: boolean;
 }
 
 export type { Settings };

@@ -14,10 +14,11 @@ import {
 import { loadData } from "../content/load";
 import { isMemorised, markKey, type Share, setChk, shareOf } from "../content/marks";
 import type { Host } from "../host";
+import { type Inline, inlineMarks } from "../lessons/inline";
 import { MemoPad } from "../letters/memopad";
 import type { CourseCode } from "../shell/course";
 import { PagedList, type PagedSource } from "./pager";
-import type { ItemField, StudyConfig } from "./study-config";
+import type { Line, StudyConfig } from "./study-config";
 
 /** The panels between the button bar and the list; at most one is open. */
 export type Panel = "none" | "level" | "switch" | "pad" | "copy";
@@ -37,9 +38,16 @@ export interface ItemRow {
   position: number;
   key: string;
   green: boolean;
-  lines: { text: string; color?: "red" | "blue" }[];
+  lines: ItemLine[];
   /** The taught text with "+" for each space, as the touch hands it on. */
   spoken: string;
+}
+
+export interface ItemLine {
+  text: string;
+  color?: "red" | "blue";
+  /** The text's parts where it carries inline marks. */
+  parts?: Inline[];
 }
 
 export type Row = TitleRow | ItemRow;
@@ -63,6 +71,14 @@ export function inBand(item: Item, band: number): boolean {
  */
 export function dictionaryAddress(pattern: string, word: string): string {
   return pattern.replace("searchword", () => word.replace(/[&#%?/]/g, (c) => encodeURIComponent(c)));
+}
+
+function itemLine(item: Item, l: Line): ItemLine {
+  const text = item[l.field] ?? "";
+  const line: ItemLine = { text };
+  if (l.color) line.color = l.color;
+  if (l.inline) line.parts = inlineMarks(text);
+  return line;
 }
 
 export class StudyList implements PagedSource {
@@ -95,10 +111,11 @@ export class StudyList implements PagedSource {
 
   /** Start-up: the chosen group, then the title list from page 0. */
   async open(): Promise<void> {
-    this.data = readDataset(
-      await loadData(this.host.http, this.course, this.config.file),
-      this.config.file === "word" ? WORD_ARRAYS : EXPRESSION_ARRAYS,
-    );
+    const json = await loadData(this.host.http, this.course, this.config.file);
+    const read =
+      this.config.read ??
+      ((j: unknown) => readDataset(j, this.config.file === "expression" ? EXPRESSION_ARRAYS : WORD_ARRAYS));
+    this.data = read(json);
     this.start();
   }
 
@@ -171,9 +188,7 @@ export class StudyList implements PagedSource {
         position: k,
         key,
         green: isMemorised(marks, key),
-        lines: this.config.lines
-          .map((l) => ({ text: item[l.field as ItemField] ?? "", ...(l.color ? { color: l.color } : {}) }))
-          .filter((l) => l.text !== ""),
+        lines: this.config.lines.map((l) => itemLine(item, l)).filter((l) => l.text !== ""),
         spoken: (item[this.config.spoken] ?? "").replaceAll(" ", "+"),
       });
     }
@@ -213,10 +228,10 @@ export class StudyList implements PagedSource {
     this.copyText.value = plain;
   }
 
-  /** Opens one panel (closing the others and the help panel); the memo pad follows. */
+  /** Opens one panel (closing the others and, unless it is kept, the help panel); the memo pad follows. */
   private setPanel(panel: Panel): void {
     this.panel.value = panel;
-    this.helpOpen.value = false;
+    if (!this.config.keepHelp || panel === "pad") this.helpOpen.value = false;
     if ((panel === "pad") !== this.pad.shown.value) this.pad.toggle();
   }
 

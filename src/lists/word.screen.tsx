@@ -1,6 +1,7 @@
 import type { ScreenProps } from "../screen";
+import { STUDY } from "./courses";
 import { StudyScreen } from "./StudyScreen";
 
 export default function WordScreen(props: ScreenProps) {
-  return <StudyScreen {...props} kind="word" />;
+  return <StudyScreen {...props} config={STUDY[props.course.code].word} />;
 }

@@ -26,10 +26,21 @@ export function Frame({
   title,
   children,
   className,
+  background,
   ...bar
-}: BarProps & { host: Host; title: string; children: ComponentChildren; className?: string }) {
+}: BarProps & {
+  host: Host;
+  title: string;
+  children: ComponentChildren;
+  className?: string;
+  /** A picture tiled behind the whole screen. */
+  background?: string | undefined;
+}) {
   return (
-    <div class={className ? `screen ${className}` : "screen"}>
+    <div
+      class={className ? `screen ${className}` : "screen"}
+      style={background ? { backgroundImage: `url("${background}")` } : undefined}
+    >
       <header class="bar">
         <button class="bar-button" onClick={bar.onLeft}>
           {bar.left}

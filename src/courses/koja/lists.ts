@@ -47,3 +47,21 @@ export const expression: StudyConfig = {
   dictionary: null,
   copyResetsSwitch: false,
 };
+
+// The proverbs: every group on one title page with its share, twenty to a page. The main
+// picture stands above the buttons, so the memo pad lies as far down as on the lesson screens.
+export const proverb: StudyConfig = {
+  ...word,
+  file: "proverb",
+  title: "ことわざ",
+  home: "quva2",
+  picture: "proverb_main.png",
+  background: "backgrammar1.png",
+  titles: "all",
+  soundButton: null,
+  pad: { ...pad, width: 7, join: "miter", offset: { dx: 10, dy: 280 } },
+  switchLabels: null,
+  dictionary: null,
+  copyResetsSwitch: false,
+  keepHelp: true,
+};

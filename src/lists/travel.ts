@@ -1,0 +1,161 @@
+// The travel guide screens: basic facts about Korea and places to visit, each a paged list of
+// the first category group whose entries carry a ball. Unmarking stores "ng" rather than
+// removing the entry.
+
+import { signal } from "@preact/signals";
+import {
+  type ArrayPair,
+  type Dataset,
+  EXPRESSION_ARRAYS,
+  groupRange,
+  type Item,
+  itemsAt,
+  KOREA_ARRAYS,
+  readDataset,
+} from "../content/dataset";
+import { loadData } from "../content/load";
+import { isMemorised, removeSpaces, setChk } from "../content/marks";
+import type { Host } from "../host";
+import type { CourseCode } from "../shell/course";
+import { PagedList, type PagedSource } from "./pager";
+
+export type TravelKind = "korea" | "place";
+
+export interface TravelTitleRow {
+  kind: "title";
+  number: number;
+  index: number;
+  text: string;
+}
+
+export type LineColor = "red" | "blue" | "violet";
+
+export interface TravelItemRow {
+  kind: "item";
+  position: number;
+  key: string;
+  green: boolean;
+  lines: { text: string; color?: LineColor }[];
+  item: Item;
+}
+
+export type TravelRow = TravelTitleRow | TravelItemRow;
+
+interface Shape {
+  arrays: ArrayPair;
+  /** The field whose text, blanks removed, is the mark key. */
+  keyField: "title" | "korean";
+  lines: { field: keyof Item; color?: LineColor }[];
+}
+
+const SHAPES: Readonly<Record<TravelKind, Shape>> = {
+  korea: {
+    arrays: KOREA_ARRAYS,
+    keyField: "title",
+    lines: [{ field: "title" }, { field: "japanese", color: "blue" }],
+  },
+  place: {
+    arrays: EXPRESSION_ARRAYS,
+    keyField: "korean",
+    lines: [
+      { field: "japanese" },
+      { field: "korean", color: "red" },
+      { field: "area" },
+      { field: "train", color: "violet" },
+    ],
+  },
+};
+
+export const TRAVEL_PAGE_SIZE = 10;
+
+export class TravelList implements PagedSource {
+  data: Dataset = { titles: [], contents: [] };
+  readonly list: PagedList;
+  readonly rows = signal<TravelRow[]>([]);
+  readonly divider = signal("");
+  private readonly shape: Shape;
+
+  constructor(
+    readonly kind: TravelKind,
+    readonly course: CourseCode,
+    protected readonly host: Host,
+    private readonly scroll: () => void = () => {},
+  ) {
+    this.shape = SHAPES[kind];
+    this.list = new PagedList(this, TRAVEL_PAGE_SIZE);
+  }
+
+  async open(): Promise<void> {
+    this.data = readDataset(await loadData(this.host.http, this.course, this.kind), this.shape.arrays);
+    this.start();
+  }
+
+  start(): void {
+    this.list.showList("title", 0);
+  }
+
+  get mode() {
+    return this.list.mode.value;
+  }
+
+  titleRange(): { start: number; count: number } {
+    return groupRange(this.data.titles, 1);
+  }
+
+  contentCount(index: number): number {
+    return itemsAt(this.data, index).length;
+  }
+
+  keyOf(item: Item): string {
+    return removeSpaces(item[this.shape.keyField] ?? "");
+  }
+
+  showTitle(list: PagedList): void {
+    this.divider.value = "TITLE";
+    this.rows.value = list.titleRows().map(
+      ({ number, index }): TravelTitleRow => ({
+        kind: "title",
+        number,
+        index,
+        text: this.data.titles[index]?.elements ?? "",
+      }),
+    );
+  }
+
+  showContents(list: PagedList, index: number): void {
+    this.divider.value = "CONTENTS";
+    const items = itemsAt(this.data, index);
+    const [from, to] = list.pageEntries();
+    const marks = this.host.store.marks;
+    const rows: TravelItemRow[] = [];
+    for (let k = from; k < to; k++) {
+      const item = items[k];
+      if (!item) continue;
+      const key = this.keyOf(item);
+      const lines = this.shape.lines.map((l) => ({
+        text: item[l.field] ?? "",
+        ...(l.color ? { color: l.color } : {}),
+      }));
+      rows.push({ kind: "item", position: k, key, green: isMemorised(marks, key), lines, item });
+    }
+    this.rows.value = rows;
+  }
+
+  scrollTop(): void {
+    this.scroll();
+  }
+
+  openCategory(index: number): void {
+    this.list.showList("content", index);
+  }
+
+  /** The ball of a row: the store follows the ball on screen; only that row redraws. */
+  setChk(key: string, row: TravelItemRow): void {
+    const green = setChk(this.host.store.marks, key, row.green, "ng");
+    this.rows.value = this.rows.value.map((r) => (r === row ? { ...row, green } : r));
+  }
+
+  clickListBtn(): void {
+    this.list.clickListBtn();
+  }
+}
