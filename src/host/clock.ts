@@ -1,7 +1,10 @@
 export type TimerId = number;
 
 export interface Clock {
+  /** A steady count of milliseconds for timers and animation; it has no date. */
   now(): number;
+  /** The calendar time in milliseconds since the epoch, as the device's clock tells it. */
+  date(): number;
   setTimeout(fn: () => void, ms: number): TimerId;
   clearTimeout(id: TimerId): void;
   setInterval(fn: () => void, ms: number): TimerId;
@@ -10,6 +13,7 @@ export interface Clock {
 
 export const browserClock: Clock = {
   now: () => performance.now(),
+  date: () => Date.now(),
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
   clearTimeout: (id) => window.clearTimeout(id),
   setInterval: (fn, ms) => window.setInterval(fn, ms),
@@ -27,9 +31,14 @@ export class FakeClock implements Clock {
   private time = 0;
   private next = 1;
   private readonly timers = new Map<TimerId, Timer>();
+  /** The calendar time at the clock's 0; a test may set it, also backwards. */
+  epoch = Date.UTC(2026, 11, 25, 1, 0);
 
   now(): number {
     return this.time;
+  }
+  date(): number {
+    return this.epoch + this.time;
   }
   setTimeout(fn: () => void, ms: number): TimerId {
     const id = this.next++;
