@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from "preact/hooks";
 import { COURSES, SETTING_ORDER } from "../courses";
+import { REVIEW_TEXTS } from "../review/texts";
 import type { ScreenProps } from "../screen";
 import type { GroupButton, HomeIcon } from "./course";
 import { HomeController, type HomePageName, type OpenGroup } from "./home";
@@ -69,6 +70,16 @@ function SettingGroup({ home }: { home: HomeController }) {
   );
 }
 
+function ReviewEntry({ home }: { home: HomeController }) {
+  const due = home.reviewDue();
+  return (
+    <button class="menu-item review-entry" onClick={() => home.openReview()}>
+      {REVIEW_TEXTS[home.course.language].label}
+      {due > 0 && <span class="review-count">{due}</span>}
+    </button>
+  );
+}
+
 function Menu({ home }: { home: HomeController }) {
   const { course } = home;
   const labels = course.menu;
@@ -77,9 +88,11 @@ function Menu({ home }: { home: HomeController }) {
   if (course.home.share) items.push([labels.share, () => home.sendTwit()]);
   if (course.home.mail && home.hasContact()) items.push([labels.mail, () => home.MailOnOff()]);
   if (course.home.site && s) items.push([labels.site, () => home.martBtn()]);
-  if (items.length === 0) return null;
+  const review = home.reviewInMenu();
+  if (items.length === 0 && !review) return null;
   return (
     <div class="home-menu">
+      {review && <ReviewEntry home={home} />}
       {items.map(([label, act]) => (
         <button key={label} class="menu-item" onClick={act}>
           {label}
@@ -124,6 +137,11 @@ export default function HomeScreen({ course, host, page }: ScreenProps) {
           </button>
         )}
         {cfg.logo && <img class="logo" src="images/logo_main.png" alt="QUVA" width={780} height={300} />}
+        {cfg.footer.kind === "setting" && !c.reviewInMenu() && (
+          <div class="home-menu review-row">
+            <ReviewEntry home={c} />
+          </div>
+        )}
         <IconGrid home={c} />
         {c.settingOpen.value && <SettingGroup home={c} />}
         {cfg.footer.kind === "setting" && <Menu home={c} />}

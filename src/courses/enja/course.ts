@@ -7,7 +7,7 @@ export const enja: Course = {
   buttonLabel: "英語",
   speechCode: "en",
   keyField: "english",
-  screens: ["quva", "quva2", "word", "expression", "drill", "append", "charactor", "draw", "youtube"],
+  screens: ["quva", "quva2", "word", "expression", "drill", "append", "charactor", "draw", "youtube", "review"],
   home: {
     iconSet: "",
     singlePicture: true,
