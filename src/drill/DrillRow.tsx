@@ -39,7 +39,13 @@ export function OxRow({ ox }: { ox: readonly Verdict[] }) {
   return (
     <div class="drill-ox">
       {ox.map((v, k) => (
-        <img key={k} src={v === "o" ? "images/icon_o.png" : "images/icon_x.png"} alt={v} width={45} height={30} />
+        <img
+          key={k}
+          src={v === "o" ? "images/icon_o.png" : "images/icon_x.png"}
+          alt={v}
+          width={45}
+          height={30}
+        />
       ))}
     </div>
   );

@@ -4,7 +4,7 @@
 
 import type { ListedKeyValue } from "../host/store";
 import { COURSE_CODES, type CourseCode } from "../shell/course";
-import { cardKey, formatCard, freshCard, parseCard, parseCardKey, type ReviewKind } from "./cards";
+import { cardKey, formatCard, freshCard, type ReviewKind } from "./cards";
 
 /** The cards area of the store: one entry per card, under its card key. */
 export type CardArea = ListedKeyValue;
@@ -48,16 +48,4 @@ export function cardsOnToggle(
   if (before === after) return;
   if (after) cardOnMark(cards, course, kind, markKey, now);
   else cardsOnUnmark(cards, markKey);
-}
-
-/** How many of a course's cards are due now; reads nothing but the cards area. */
-export function countDue(cards: CardArea, course: CourseCode, now: number): number {
-  const prefix = `${course}:`;
-  let n = 0;
-  for (const key of cards.keys()) {
-    if (!key.startsWith(prefix) || parseCardKey(key) === null) continue;
-    const card = parseCard(cards.get(key), now);
-    if (card && card.due <= now) n++;
-  }
-  return n;
 }

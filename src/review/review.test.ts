@@ -11,7 +11,7 @@ import { FakeHttp } from "../host/http";
 import { STUDY } from "../lists/courses";
 import { StudyList } from "../lists/study";
 import { cardKey, parseCard, startOfDay } from "./cards";
-import { countDue } from "./marking";
+import { countDue } from "./due";
 import { daysUntil, Review } from "./review";
 
 const DAY = 86_400_000;

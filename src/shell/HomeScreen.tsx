@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from "preact/hooks";
 import { COURSES, SETTING_ORDER } from "../courses";
-import { REVIEW_TEXTS } from "../review/texts";
+import { REVIEW_LABEL } from "../review/label";
 import type { ScreenProps } from "../screen";
 import type { GroupButton, HomeIcon } from "./course";
 import { HomeController, type HomePageName, type OpenGroup } from "./home";
@@ -74,7 +74,7 @@ function ReviewEntry({ home }: { home: HomeController }) {
   const due = home.reviewDue();
   return (
     <button class="menu-item review-entry" onClick={() => home.openReview()}>
-      {REVIEW_TEXTS[home.course.language].label}
+      {REVIEW_LABEL[home.course.language]}
       {due > 0 && <span class="review-count">{due}</span>}
     </button>
   );

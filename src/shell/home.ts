@@ -4,7 +4,7 @@
 import { signal } from "@preact/signals";
 import type { Host } from "../host";
 import { webAddress } from "../host/outside";
-import { countDue } from "../review/marking";
+import { countDue } from "../review/due";
 import type { Course, GroupButton, HomeIcon, HomePageConfig, HomePageName, PageName } from "./course";
 import { courseCheck, setKoJaEn } from "./router";
 
