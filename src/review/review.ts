@@ -48,7 +48,7 @@ export function dueCards(cards: CardArea, course: CourseCode, now: number): DueC
     const card = parseCard(cards.get(key), now);
     if (card && card.due <= now) out.push({ key, kind: k.kind, markKey: k.markKey, card });
   }
-  return out.sort((a, b) => a.card.due - b.card.due || a.key.localeCompare(b.key));
+  return out.sort((a, b) => a.card.due - b.card.due || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
 }
 
 /** The earliest due date among a course's cards, or null when it has none. */
