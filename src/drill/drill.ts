@@ -190,7 +190,7 @@ export class Drill {
       if (verdict === "o") marks.set(key, MARKED);
       else marks.remove(key);
       const after = isMemorised(marks, key);
-      cardsOnToggle(this.host.store.cards, this.course, kind, key, before, after, this.host.clock.date());
+      cardsOnToggle(this.host.store.cards, this.course, kind, key, before, after, this.host.clock.wallTime());
     }
     this.solved = true;
     this.refreshList();

@@ -1,10 +1,9 @@
 export type TimerId = number;
 
 export interface Clock {
-  /** A steady count of milliseconds for timers and animation; it has no date. */
   now(): number;
-  /** The calendar time in milliseconds since the epoch, as the device's clock tells it. */
-  date(): number;
+  /** The time of day, in milliseconds since 1970 (for dates shown or written, never for timing). */
+  wallTime(): number;
   setTimeout(fn: () => void, ms: number): TimerId;
   clearTimeout(id: TimerId): void;
   setInterval(fn: () => void, ms: number): TimerId;
@@ -13,7 +12,7 @@ export interface Clock {
 
 export const browserClock: Clock = {
   now: () => performance.now(),
-  date: () => Date.now(),
+  wallTime: () => Date.now(),
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
   clearTimeout: (id) => window.clearTimeout(id),
   setInterval: (fn, ms) => window.setInterval(fn, ms),
@@ -31,14 +30,15 @@ export class FakeClock implements Clock {
   private time = 0;
   private next = 1;
   private readonly timers = new Map<TimerId, Timer>();
-  /** The calendar time at the clock's 0; a test may set it, also backwards. */
-  epoch = Date.UTC(2026, 11, 25, 1, 0);
+
+  /** What wallTime answers: a fixed moment unless a test sets another. */
+  wall = Date.UTC(2025, 0, 1, 12);
 
   now(): number {
     return this.time;
   }
-  date(): number {
-    return this.epoch + this.time;
+  wallTime(): number {
+    return this.wall + this.time;
   }
   setTimeout(fn: () => void, ms: number): TimerId {
     const id = this.next++;

@@ -19,6 +19,8 @@ export interface Store {
   marks: KeyValue;
   /** The review cards, apart from the marks and the app's keys as the marks are. */
   cards: ListedKeyValue;
+  /** Every entry exactly as stored, marks under their stored keys: for the progress file alone. */
+  stored: ListedKeyValue;
 }
 
 /** The slice of the Web Storage interface that the store needs. */
@@ -31,6 +33,7 @@ export interface Backend {
   removeItem(key: string): void;
 }
 
+/** Where the marks and the review cards stand among the stored keys. */
 export const MARK_PREFIX = "mark:";
 export const CARD_PREFIX = "card:";
 
@@ -71,7 +74,7 @@ function area(backend: Backend, prefix: string, foreign: readonly string[] = [])
 }
 
 /** The stored keys that begin with `prefix`, without it. */
-function listKeys(backend: Backend, prefix: string): string[] {
+function listKeys(backend: Backend, prefix = ""): string[] {
   const out: string[] = [];
   try {
     const count = backend.length ?? 0;
@@ -85,11 +88,16 @@ function listKeys(backend: Backend, prefix: string): string[] {
   return out;
 }
 
+function listed(backend: Backend, prefix: string, foreign: readonly string[] = []): ListedKeyValue {
+  return { ...area(backend, prefix, foreign), keys: () => listKeys(backend, prefix) };
+}
+
 export function createStore(backend: Backend): Store {
   return {
     app: area(backend, "", [MARK_PREFIX, CARD_PREFIX]),
     marks: area(backend, MARK_PREFIX),
-    cards: { ...area(backend, CARD_PREFIX), keys: () => listKeys(backend, CARD_PREFIX) },
+    cards: listed(backend, CARD_PREFIX),
+    stored: listed(backend, ""),
   };
 }
 

@@ -43,7 +43,7 @@ export default function ReviewScreen({ course, host }: ScreenProps) {
       {summary && (
         <div class="review-summary" role="status">
           <p>{summary.reviewed > 0 ? t.result(summary.reviewed, summary.right) : t.nothingDue}</p>
-          <p>{summary.next === null ? t.noCards : t.next(daysUntil(summary.next, host.clock.date()))}</p>
+          <p>{summary.next === null ? t.noCards : t.next(daysUntil(summary.next, host.clock.wallTime()))}</p>
         </div>
       )}
       <ListView divider={phase === "question" || phase === "answered" ? "Selection" : ""}>

@@ -24,7 +24,7 @@ function host(data: Dataset = words): FakeHost {
   if (!url) throw new Error("no jaen word file");
   h.http = new FakeHttp({ [url]: JSON.stringify({ word_title: data.titles, word_contents: data.contents }) });
   // Ten in the morning, local time, so that day boundaries fall where a learner's do.
-  h.clock.epoch = new Date(2026, 11, 25, 10, 0).getTime();
+  h.clock.wall = new Date(2026, 11, 25, 10, 0).getTime();
   return h;
 }
 
@@ -54,7 +54,7 @@ function pick(rv: Review, verdict: "o" | "x"): Choice {
 }
 
 function dueOf(h: FakeHost, key: string): number {
-  const card = parseCard(h.store.cards.get(cardKey("jaen", "word", key)), h.clock.date());
+  const card = parseCard(h.store.cards.get(cardKey("jaen", "word", key)), h.clock.wallTime());
   if (!card) throw new Error(`no card for ${key}`);
   return card.due;
 }
@@ -63,10 +63,10 @@ describe("review cards follow the marks", () => {
   it("gives a word marked on the word screen a card due the next day, and takes it away on unmarking", () => {
     const h = host();
     const key = markOnWordScreen(h, 0, 2);
-    expect(daysUntil(dueOf(h, key), h.clock.date())).toBe(1);
-    expect(countDue(h.store.cards, "jaen", h.clock.date())).toBe(0);
+    expect(daysUntil(dueOf(h, key), h.clock.wallTime())).toBe(1);
+    expect(countDue(h.store.cards, "jaen", h.clock.wallTime())).toBe(0);
     h.clock.advance(DAY);
-    expect(countDue(h.store.cards, "jaen", h.clock.date())).toBe(1);
+    expect(countDue(h.store.cards, "jaen", h.clock.wallTime())).toBe(1);
     markOnWordScreen(h, 0, 2);
     expect(h.store.cards.keys()).toEqual([]);
     expect(h.store.marks.get(key)).toBeNull();
@@ -77,13 +77,13 @@ describe("review cards follow the marks", () => {
     const key = markOnWordScreen(h, 1, 3);
     const gaps: number[] = [];
     for (let k = 0; k < 3; k++) {
-      h.clock.epoch = dueOf(h, key) + 9 * 3_600_000;
+      h.clock.wall = dueOf(h, key) + 9 * 3_600_000;
       const rv = await review(h, k + 1);
       expect(rv.questionBox.value).toBe(`1.${words.contents[1]?.elements[3]?.english}`);
       h.clock.advance(5000); // slower than a quick answer: "Good"
       const right = pick(rv, "o");
       rv.answer(right.verdict, right.r, right.i);
-      gaps.push(daysUntil(dueOf(h, key), h.clock.date()));
+      gaps.push(daysUntil(dueOf(h, key), h.clock.wallTime()));
       rv.next();
       expect(rv.phase.value).toBe("done");
       expect(rv.summary.value).toMatchObject({ reviewed: 1, right: 1 });
@@ -96,25 +96,25 @@ describe("review cards follow the marks", () => {
   it("brings a wrongly answered card back the next day and clears its mark", async () => {
     const h = host();
     const key = markOnWordScreen(h, 0, 0);
-    h.clock.epoch = dueOf(h, key) + 3_600_000;
+    h.clock.wall = dueOf(h, key) + 3_600_000;
     const rv = await review(h);
     const wrong = pick(rv, "x");
     rv.answer(wrong.verdict, wrong.r, wrong.i);
     expect(rv.rows.value.some((r) => r.kind === "reveal" && r.correct)).toBe(true);
     expect(h.store.marks.get(key)).toBeNull();
-    expect(daysUntil(dueOf(h, key), h.clock.date())).toBe(1);
+    expect(daysUntil(dueOf(h, key), h.clock.wallTime())).toBe(1);
   });
 
   it("leaves every due date as it was when the device clock is set back", async () => {
     const h = host();
     const keys = [markOnWordScreen(h, 0, 1), markOnWordScreen(h, 1, 1)];
     const before = keys.map((k) => dueOf(h, k));
-    h.clock.epoch -= 30 * DAY;
+    h.clock.wall -= 30 * DAY;
     expect(keys.map((k) => dueOf(h, k))).toEqual(before);
     const rv = await review(h);
     expect(rv.phase.value).toBe("done");
     expect(rv.summary.value).toMatchObject({ reviewed: 0 });
-    expect(daysUntil(rv.summary.value?.next ?? 0, h.clock.date())).toBe(31);
+    expect(daysUntil(rv.summary.value?.next ?? 0, h.clock.wallTime())).toBe(31);
   });
 
   it("treats a broken or far-future card as no card and schedules the item afresh on its next mark", async () => {
@@ -122,11 +122,11 @@ describe("review cards follow the marks", () => {
     const key = markOnWordScreen(h, 0, 4);
     h.store.cards.set(cardKey("jaen", "word", key), '{"d":1e300,"a":[[0,3]]}');
     h.clock.advance(2 * DAY);
-    expect(countDue(h.store.cards, "jaen", h.clock.date())).toBe(0);
+    expect(countDue(h.store.cards, "jaen", h.clock.wallTime())).toBe(0);
     expect((await review(h)).summary.value).toMatchObject({ reviewed: 0, next: null });
     markOnWordScreen(h, 0, 4); // unmark
     markOnWordScreen(h, 0, 4); // mark again
-    expect(dueOf(h, key)).toBe(startOfDay(h.clock.date()) + DAY);
+    expect(dueOf(h, key)).toBe(startOfDay(h.clock.wallTime()) + DAY);
   });
 
   it("asks at most twenty cards a sitting", async () => {
@@ -135,7 +135,7 @@ describe("review cards follow the marks", () => {
     for (let i = 0; i < 25; i++)
       h.store.cards.set(
         cardKey("jaen", "word", `j0.${i}`),
-        `{"d":${h.clock.date() - DAY},"a":[[${h.clock.date() - 2 * DAY},3]]}`,
+        `{"d":${h.clock.wallTime() - DAY},"a":[[${h.clock.wallTime() - 2 * DAY},3]]}`,
       );
     const rv = await review(h);
     let asked = 0;
@@ -146,7 +146,7 @@ describe("review cards follow the marks", () => {
       rv.next();
     }
     expect(asked).toBe(20);
-    expect(rv.summary.value?.next).toBeLessThanOrEqual(h.clock.date());
+    expect(rv.summary.value?.next).toBeLessThanOrEqual(h.clock.wallTime());
   });
 });
 

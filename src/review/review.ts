@@ -116,7 +116,7 @@ export class Review {
 
   /** Opening: the due cards, the files they need, the first question. */
   async open(): Promise<void> {
-    const now = this.host.clock.date();
+    const now = this.host.clock.wallTime();
     const due = dueCards(this.cards, this.course, now);
     const kinds = new Set(due.map((d) => d.kind));
     const [words, expressions] = await Promise.all([
@@ -172,7 +172,7 @@ export class Review {
     const right = verdict === "o";
     const quick = this.host.clock.now() - a.shownAt <= EASY_MS;
     const grade: Grade = right ? (quick ? 4 : 3) : 1;
-    this.cards.set(a.due.key, formatCard(answerCard(a.due.card, grade, this.host.clock.date())));
+    this.cards.set(a.due.key, formatCard(answerCard(a.due.card, grade, this.host.clock.wallTime())));
     const marks = this.host.store.marks;
     if (right && !isMemorised(marks, a.due.markKey)) marks.set(a.due.markKey, MARKED);
     if (!right) marks.remove(a.due.markKey);
@@ -196,7 +196,7 @@ export class Review {
     this.asked = null;
     this.rows.value = [];
     this.questionBox.value = "";
-    const next = nextDue(this.cards, this.course, this.host.clock.date());
+    const next = nextDue(this.cards, this.course, this.host.clock.wallTime());
     this.summary.value = { reviewed: this.reviewed, right: this.right, next };
     this.phase.value = "done";
   }

@@ -202,7 +202,7 @@ export class HomeController {
 
   /** How many review cards of the course are due now (the entry hides the count at 0). */
   reviewDue(): number {
-    return countDue(this.host.store.cards, this.course.code, this.host.clock.date());
+    return countDue(this.host.store.cards, this.course.code, this.host.clock.wallTime());
   }
 
   openReview(): void {
