@@ -57,7 +57,9 @@ it("brings three marked words back two days later, and empties the entry once th
     await page.getByRole("button", { name: "Next" }).first().tap();
   }
   await page.locator(".review-summary").waitFor();
-  expect(await page.locator(".review-summary").textContent()).toMatch(/3問を復習して、3問正解しました。次の復習：\d+日後/);
+  expect(await page.locator(".review-summary").textContent()).toMatch(
+    /3問を復習して、3問正解しました。次の復習：\d+日後/,
+  );
   await page.getByRole("button", { name: "Home" }).first().tap();
   await expect.poll(() => entry(page).textContent()).toBe("復習");
   expect(await entry(page).locator(".review-count").count()).toBe(0);

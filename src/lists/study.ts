@@ -211,7 +211,15 @@ export class StudyList implements PagedSource {
     const kind = this.config.file;
     // Words and expressions come back for review once learnt; the drill can ask nothing else.
     if (kind === "word" || kind === "expression")
-      cardsOnToggle(this.host.store.cards, this.course, kind, key, row.green, green, this.host.clock.wallTime());
+      cardsOnToggle(
+        this.host.store.cards,
+        this.course,
+        kind,
+        key,
+        row.green,
+        green,
+        this.host.clock.wallTime(),
+      );
     this.rows.value = this.rows.value.map((r) => (r === row ? { ...row, green } : r));
   }
 
