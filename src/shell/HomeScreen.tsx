@@ -112,12 +112,12 @@ function Menu({ home }: { home: HomeController }) {
   if (items.length === 0 && !review) return null;
   return (
     <div class="home-menu">
-      {review && <ReviewEntry home={home} />}
       {items.map(([label, act]) => (
         <button key={label} class="menu-item" onClick={act}>
           {label}
         </button>
       ))}
+      {review && <ReviewEntry home={home} />}
     </div>
   );
 }
