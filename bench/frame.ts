@@ -27,6 +27,8 @@ export interface Load {
   store?: Record<string, string>;
   /** What shows once the first screen is there. */
   ready: string;
+  /** The app's service worker may run (a warm start); blocked otherwise. */
+  worker?: boolean;
 }
 
 // Set up before any script of the page runs: paint entries as they come.
@@ -44,7 +46,7 @@ export class Frame {
   constructor(private readonly browser: Browser) {}
 
   /** A phone with an empty cache, the CPU slowed and, for "network", the phone network. */
-  async phone(profile: Profile = "cpu", store: Record<string, string> = {}): Promise<Page> {
+  async phone(profile: Profile = "cpu", store: Record<string, string> = {}, worker = false): Promise<Page> {
     const context: BrowserContext = await this.browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
@@ -52,10 +54,17 @@ export class Frame {
       hasTouch: true,
       locale: "ja-JP",
       // A worker would start fetching the whole build for later; the first screen is measured alone.
-      serviceWorkers: "block",
+      serviceWorkers: worker ? "allow" : "block",
     });
+    // Seeded once: a reload in the same phone finds the store as the app left it.
     await context.addInitScript((entries: Record<string, string>) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      try {
+        if (sessionStorage.getItem("bench-seeded")) return;
+        sessionStorage.setItem("bench-seeded", "1");
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      } catch {
+        // A page without storage of its own (about:blank) has nothing to seed.
+      }
     }, store);
     await context.addInitScript(OBSERVE_PAINTS);
     const page = await context.newPage();
@@ -70,7 +79,7 @@ export class Frame {
 
   /** Opens a page in a fresh phone and waits until its first screen is there and settled. */
   async open(load: Load, profile: Profile = "cpu"): Promise<Page> {
-    const page = await this.phone(profile, load.store);
+    const page = await this.phone(profile, load.store, load.worker);
     await page.goto(load.url, { waitUntil: "load", timeout: 60_000 });
     await page.locator(load.ready).first().waitFor({ timeout: 60_000 });
     // Pictures and late parts have come, so that the largest paint is the last one.

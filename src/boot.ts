@@ -8,7 +8,8 @@ import { isCourseCode, isPageName } from "./shell/course";
 
 const [, course, page] = window.location.hash.replace(/^#/, "").split("/");
 // The app settles the address itself: an address it turns into another screen only wastes this.
+// The feeds wait for the app, which knows where the deployment keeps them.
 if (isCourseCode(course) && isPageName(page))
-  preloadScreen({ course, page }, browserHttp, browserStore().app);
+  preloadScreen({ course, page }, browserHttp, browserStore().app, null);
 
 void import("./main");

@@ -3,7 +3,8 @@
 // first script at start and by the router on every move, instead of the data waiting for the
 // code to arrive and run.
 import type { ComponentType } from "preact";
-import { type DataRequest, prefetch } from "./content/load";
+import { type FEED_PATHS, feedUrl } from "./content/feeds";
+import { type DataRequest, dataUrl, prefetch } from "./content/load";
 import type { Http } from "./host/http";
 import type { Address } from "./host/screens";
 import type { KeyValue } from "./host/store";
@@ -21,9 +22,17 @@ for (const [path, load] of Object.entries(
   if (isPageName(page)) SCREEN_MODULES[page] = load;
 }
 
+/** Where the content server's feeds are; unknown to the page's first script, which leaves them. */
+export type FeedBases = { siteBase: string; fileBase: string } | null;
+
+const feed = (bases: FeedBases, name: keyof typeof FEED_PATHS): DataRequest[] =>
+  bases ? [{ url: feedUrl(bases, name) }] : [];
+
 // A file kept in parts is fetched for the group the screen lists (the stored `sort`); a file
 // kept whole, whatever the group.
-const FIRST_DATA: Partial<Record<PageName, (app: KeyValue) => DataRequest[]>> = {
+const FIRST_DATA: Partial<
+  Record<PageName, (app: KeyValue, bases: FeedBases, course: Address["course"]) => DataRequest[]>
+> = {
   word: (app) => [{ file: "word", group: app.get("sort") }],
   expression: (app) => [{ file: "expression", group: app.get("sort") }],
   // The first question is a word question of the first category or band.
@@ -37,10 +46,14 @@ const FIRST_DATA: Partial<Record<PageName, (app: KeyValue) => DataRequest[]>> = 
   korea: () => [{ file: "korea" }],
   place: () => [{ file: "place" }],
   typing: () => [{ file: "word" }, { file: "expression" }],
+  // A course's video titles come from its own file where it has one, else from the channels feed.
+  youtube: (_, bases, course) =>
+    dataUrl(course, "youtube") ? [{ file: "youtube" }] : feed(bases, "channels"),
+  radio: (_, bases) => feed(bases, "radio"),
 };
 
-export function preloadScreen(address: Address, http: Http, app: KeyValue): void {
+export function preloadScreen(address: Address, http: Http, app: KeyValue, bases: FeedBases): void {
   const first = FIRST_DATA[address.page];
-  prefetch(http, address.course, first ? first(app) : []);
+  prefetch(http, address.course, first ? first(app, bases, address.course) : []);
   SCREEN_MODULES[address.page]?.().catch(() => {});
 }

@@ -1,39 +1,64 @@
-// How the build cuts the app's code: the page's first script, the app's start-up script holding
-// what home page 1 needs, and one more script holding every other screen. Whichever screen opens
-// first then needs one request for its code, beside the one for its data, instead of a wave of
-// small shared chunks; every screen opened after it needs none.
+// How the build cuts the app's code: the page's first script; the app's start-up script with
+// what home page 1 needs; one script for the code that several screens share; and one for each
+// screen's own code. Opening a screen then takes one wave of requests for its code, beside the
+// one for its data, and only the code of that screen and of what it shares with others.
+import { basename } from "node:path";
 import type { Plugin, Rolldown } from "vite";
+
+type Info = Rolldown.ChunkingContext;
+
+/** Modules reached from `from` by static imports, not entering `without`. */
+function closure(ctx: Info, from: string, without: ReadonlySet<string>): Set<string> {
+  const found = new Set<string>();
+  const walk = (m: string) => {
+    if (found.has(m) || without.has(m)) return;
+    found.add(m);
+    for (const d of ctx.getModuleInfo(m)?.importedIds ?? []) walk(d);
+  };
+  walk(from);
+  return found;
+}
 
 /**
  * `page`: the page the build starts from; `start`: the app's start-up module, which the page's
  * first script imports.
  */
 export function screenChunks(page: string, start: string): Rolldown.CodeSplittingOptions {
-  let first: Set<string> | null = null;
-  let app: Set<string> | null = null;
+  let names: Map<string, string | null> | null = null;
+  const plan = (ctx: Info) => {
+    const first = closure(ctx, page, new Set());
+    const app = closure(ctx, start, first);
+    const out = new Map<string, string | null>();
+    for (const m of first) out.set(m, "index");
+    for (const m of app) out.set(m, "main");
+    // Every module loaded later, with the later entries (screens, panels) that reach it.
+    const reach = new Map<string, Set<string>>();
+    const loaded = new Set([...first, ...app]);
+    const entries = [...loaded].flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
+    const seen = new Set<string>();
+    while (entries.length > 0) {
+      const entry = entries.pop() as string;
+      if (seen.has(entry) || loaded.has(entry)) continue;
+      seen.add(entry);
+      for (const m of closure(ctx, entry, loaded)) {
+        reach.set(m, (reach.get(m) ?? new Set()).add(entry));
+        entries.push(...(ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []));
+      }
+    }
+    for (const [m, by] of reach) {
+      const [only] = by;
+      out.set(m, by.size === 1 && only ? basename(only).replace(/\..*$/, "") : "screens");
+    }
+    return out;
+  };
   return {
     // Only the modules named here move; what they import stays wherever else it is needed.
     includeDependenciesRecursively: false,
     groups: [
       {
         name(id, ctx) {
-          // Everything a start-up script imports, at any depth, goes with it, so that it comes in
-          // one request: what the page's script imports stays there, the rest of the app's
-          // start-up goes into its own script, and everything else is the screens'.
-          const closure = (from: string, without: Set<string>) => {
-            const found = new Set<string>();
-            const walk = (m: string) => {
-              if (found.has(m) || without.has(m)) return;
-              found.add(m);
-              for (const d of ctx.getModuleInfo(m)?.importedIds ?? []) walk(d);
-            };
-            walk(from);
-            return found;
-          };
-          first ??= closure(page, new Set());
-          app ??= closure(start, first);
-          if (first.has(id)) return null;
-          return app.has(id) ? "main" : "screens";
+          names ??= plan(ctx);
+          return names.get(id) ?? null;
         },
       },
     ],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakeHttp } from "../host/http";
 import { COURSE_CODES } from "../shell/course";
-import { groupRange, WORD_ARRAYS } from "./dataset";
+import { groupRange, readDataset, WORD_ARRAYS } from "./dataset";
 import { addressesOf, dataUrl, loadData, loadDataset, partsOf, prefetch } from "./load";
 import { servedHttp } from "./shipped";
 
@@ -41,6 +41,19 @@ describe("loading a data file", () => {
     expect(whole.titles.map((t) => t.sort)).toEqual([...whole.titles.map((t) => t.sort)].sort());
     expect(groupRange(whole.titles, "7")).toEqual({ start: 22 + 9 + 9 + 3, count: 14 });
     expect(whole.contents.slice(43, 57)).toEqual(group7.contents);
+  });
+
+  it("reads a file kept in parts whole for a reader of the whole file", async () => {
+    const http = servedHttp();
+    const whole = (await loadData(http, "koja", "word")) as {
+      word_title: unknown[];
+      word_contents: unknown[];
+    };
+    expect(http.requested).toHaveLength(9);
+    expect(readDataset(whole, WORD_ARRAYS)).toEqual(
+      await loadDataset(servedHttp(), "koja", { file: "word" }, WORD_ARRAYS),
+    );
+    expect(whole.word_title).toHaveLength(85);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import type { Http } from "../host/http";
 import { parseJson } from "../host/http";
 import type { CourseCode } from "../shell/course";
 import { type ArrayPair, type Dataset, readDataset, toInt } from "./dataset";
+import { getText, startEarly } from "./early";
 
 const URLS = import.meta.glob<string>("../courses/*/*.json", {
   query: "?url",
@@ -39,24 +40,13 @@ export function partsOf(course: CourseCode, file: string): readonly Part[] | nul
   return PARTS.get(`${course}/${file}`) ?? null;
 }
 
-// Requests started before the screen that needs them has loaded; the screen takes them over.
-const early = new Map<string, Promise<string | null>>();
-
-function getText(http: Http, url: string): Promise<string | null> {
-  const started = early.get(url);
-  if (!started) return http.getText(url);
-  early.delete(url);
-  return started;
-}
-
-/** What a screen shows first: a file, or the one group of it that the screen lists. */
-export interface DataRequest {
-  file: string;
-  group?: string | number | null;
-}
+/** What a screen shows first: a file, the one group of it that the screen lists, or a feed. */
+export type DataRequest = { file: string; group?: string | number | null } | { url: string };
 
 /** The addresses a request fetches: the whole file, its group's part, or every part. */
-export function addressesOf(course: CourseCode, { file, group }: DataRequest): string[] {
+export function addressesOf(course: CourseCode, request: DataRequest): string[] {
+  if ("url" in request) return [request.url];
+  const { file, group } = request;
   const parts = partsOf(course, file);
   if (!parts) {
     const url = dataUrl(course, file);
@@ -67,21 +57,38 @@ export function addressesOf(course: CourseCode, { file, group }: DataRequest): s
   return parts.filter((p) => p.group === wanted).map((p) => p.url);
 }
 
-/**
- * Starts the requests of a screen about to open, so that they run beside the loading of its
- * code; one already on its way for the same screen is not made again. Requests started for a
- * screen that was left before it took them are forgotten.
- */
+/** Starts the requests of a screen about to open, so that they run beside the loading of its code. */
 export function prefetch(http: Http, course: CourseCode, requests: readonly DataRequest[]): void {
-  const wanted = new Set(requests.flatMap((r) => addressesOf(course, r)));
-  for (const url of early.keys()) if (!wanted.has(url)) early.delete(url);
-  for (const url of wanted) if (!early.has(url)) early.set(url, http.getText(url));
+  startEarly(
+    http,
+    requests.flatMap((r) => addressesOf(course, r)),
+  );
 }
 
-/** The parsed data file, or null when it is missing or not JSON. */
+/**
+ * The parsed data file, or null when it is missing or not JSON. A file kept in parts comes back
+ * whole, its parts' arrays joined in group order (a part that fails to come adds nothing).
+ */
 export async function loadData(http: Http, course: CourseCode, file: string): Promise<unknown> {
+  const parts = partsOf(course, file);
+  if (parts)
+    return joinParts(await Promise.all(parts.map(async (p) => parseJson(await getText(http, p.url)))));
   const url = dataUrl(course, file);
   return url ? parseJson(await getText(http, url)) : null;
+}
+
+function joinParts(parts: readonly unknown[]): Record<string, unknown[]> | null {
+  const whole: Record<string, unknown[]> = {};
+  let any = false;
+  for (const part of parts) {
+    if (typeof part !== "object" || part === null || Array.isArray(part)) continue;
+    for (const [name, value] of Object.entries(part)) {
+      if (!Array.isArray(value)) continue;
+      whole[name] = [...(whole[name] ?? []), ...value];
+      any = true;
+    }
+  }
+  return any ? whole : null;
 }
 
 function join(sets: readonly Dataset[]): Dataset {
@@ -96,7 +103,7 @@ function join(sets: readonly Dataset[]): Dataset {
 export async function loadDataset(
   http: Http,
   course: CourseCode,
-  request: DataRequest,
+  request: { file: string; group?: string | number | null },
   arrays: ArrayPair,
 ): Promise<Dataset> {
   const texts = await Promise.all(addressesOf(course, request).map((url) => getText(http, url)));

@@ -1,14 +1,17 @@
 import { FakeAudio } from "./audio";
 import { FakeClock } from "./clock";
 import { FakeDialogs } from "./dialogs";
+import { FakeFiles } from "./files";
 import { FakeHttp } from "./http";
 import type { Host } from "./index";
 import { FakeOutside } from "./outside";
+import { FakePersistence } from "./persistence";
 import { FakeScreens } from "./screens";
 import { DEFAULT_SETTINGS, type Settings } from "./settings";
 import { FakeShare } from "./share";
 import { FakeSpeech } from "./speech";
 import { createStore, MemoryBackend } from "./store";
+import { FakeStream } from "./stream";
 
 /** A whole host of fakes for controller tests; every part can be inspected afterwards. */
 export function fakeHost(settings: Partial<Settings> = {}) {
@@ -20,10 +23,13 @@ export function fakeHost(settings: Partial<Settings> = {}) {
     outside: new FakeOutside(),
     share: new FakeShare(),
     audio: new FakeAudio(),
+    stream: new FakeStream(),
     speech: new FakeSpeech(),
     dialogs: new FakeDialogs(),
     clock: new FakeClock(),
     http: new FakeHttp(),
+    files: new FakeFiles(),
+    persistence: new FakePersistence(),
     current: { ...DEFAULT_SETTINGS, ...settings } as Settings,
     settings(): Settings {
       return host.current;

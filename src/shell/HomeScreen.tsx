@@ -1,6 +1,8 @@
-import { useEffect, useMemo } from "preact/hooks";
+import type { ComponentType } from "preact";
+import { useEffect, useMemo, useState } from "preact/hooks";
 import { picture } from "../content/pictures";
 import { COURSES, SETTING_ORDER } from "../courses";
+import { REVIEW_LABEL } from "../review/label";
 import type { ScreenProps } from "../screen";
 import type { GroupButton, HomeIcon } from "./course";
 import { HomeController, type HomePageName, type OpenGroup } from "./home";
@@ -58,7 +60,25 @@ function IconGrid({ home }: { home: HomeController }) {
   return <div class="icon-grid">{cells}</div>;
 }
 
-function SettingGroup({ home }: { home: HomeController }) {
+type ProgressProps = { course: HomeController["course"]; host: ScreenProps["host"] };
+
+/** The progress file's buttons load when the setting group first opens, not with the first screen. */
+function Progress(props: ProgressProps) {
+  const [Buttons, setButtons] = useState<ComponentType<ProgressProps> | null>(null);
+  useEffect(() => {
+    let live = true;
+    import("../backup/ProgressButtons").then(
+      (m) => live && setButtons(() => m.ProgressButtons),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Buttons ? <Buttons {...props} /> : null;
+}
+
+function SettingGroup({ home, host }: { home: HomeController; host: ScreenProps["host"] }) {
   return (
     <div class="setting-group">
       {SETTING_ORDER.map((code) => (
@@ -66,7 +86,18 @@ function SettingGroup({ home }: { home: HomeController }) {
           {COURSES[code].buttonLabel}
         </button>
       ))}
+      <Progress course={home.course} host={host} />
     </div>
+  );
+}
+
+function ReviewEntry({ home }: { home: HomeController }) {
+  const due = home.reviewDue();
+  return (
+    <button class="menu-item review-entry" onClick={() => home.openReview()}>
+      {REVIEW_LABEL[home.course.language]}
+      {due > 0 && <span class="review-count">{due}</span>}
+    </button>
   );
 }
 
@@ -78,7 +109,8 @@ function Menu({ home }: { home: HomeController }) {
   if (course.home.share) items.push([labels.share, () => home.sendTwit()]);
   if (course.home.mail && home.hasContact()) items.push([labels.mail, () => home.MailOnOff()]);
   if (course.home.site && s) items.push([labels.site, () => home.martBtn()]);
-  if (items.length === 0) return null;
+  const review = home.reviewInMenu();
+  if (items.length === 0 && !review) return null;
   return (
     <div class="home-menu">
       {items.map(([label, act]) => (
@@ -86,6 +118,7 @@ function Menu({ home }: { home: HomeController }) {
           {label}
         </button>
       ))}
+      {review && <ReviewEntry home={home} />}
     </div>
   );
 }
@@ -125,8 +158,13 @@ export default function HomeScreen({ course, host, page }: ScreenProps) {
           </button>
         )}
         {cfg.logo && <img class="logo" src={picture("logo_main.png")} alt="QUVA" width={780} height={300} />}
+        {cfg.footer.kind === "setting" && !c.reviewInMenu() && (
+          <div class="home-menu review-row">
+            <ReviewEntry home={c} />
+          </div>
+        )}
         <IconGrid home={c} />
-        {c.settingOpen.value && <SettingGroup home={c} />}
+        {c.settingOpen.value && <SettingGroup home={c} host={host} />}
         {cfg.footer.kind === "setting" && <Menu home={c} />}
       </main>
       <footer class="bar">

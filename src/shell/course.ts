@@ -23,6 +23,7 @@ export const PAGE_NAMES = [
   "typing",
   "korea",
   "place",
+  "review",
 ] as const;
 export type PageName = (typeof PAGE_NAMES)[number];
 export type HomePageName = "quva" | "quva2" | "quva3";
@@ -100,6 +101,8 @@ export interface ScreenTexts {
   storageOffNotice: string;
   /** Menu labels of the extra actions of the home page. */
   menu: { share: string; mail: string; site: string; close: string };
+  /** The notice of a new version of the app, and its button that starts it now. */
+  update: { ready: string; apply: string };
 }
 
 export interface Course extends ScreenTexts {
