@@ -5,6 +5,7 @@
 import type { ComponentType } from "preact";
 import { type FEED_PATHS, feedUrl } from "./content/feeds";
 import { type DataRequest, dataUrl, prefetch } from "./content/load";
+import { picture } from "./content/pictures";
 import type { Http } from "./host/http";
 import type { Address } from "./host/screens";
 import type { KeyValue } from "./host/store";
@@ -52,8 +53,12 @@ const FIRST_DATA: Partial<
   radio: (_, bases) => feed(bases, "radio"),
 };
 
+/** The pictures a page's first screen shows largest: home page 1's logo, which every course shows. */
+export const FIRST_PICTURES: Partial<Record<PageName, readonly string[]>> = { quva: ["logo_main.png"] };
+
 export function preloadScreen(address: Address, http: Http, app: KeyValue, bases: FeedBases): void {
   const first = FIRST_DATA[address.page];
   prefetch(http, address.course, first ? first(app, bases, address.course) : []);
   SCREEN_MODULES[address.page]?.().catch(() => {});
+  for (const name of FIRST_PICTURES[address.page] ?? []) new Image().src = picture(name);
 }
