@@ -3,6 +3,7 @@ import { FakeClock } from "./clock";
 import { FakeDialogs } from "./dialogs";
 import { FakeHttp } from "./http";
 import type { Host } from "./index";
+import { FakeNotices } from "./notices";
 import { FakeOutside } from "./outside";
 import { FakeScreens } from "./screens";
 import { DEFAULT_SETTINGS, type Settings } from "./settings";
@@ -24,6 +25,7 @@ export function fakeHost(settings: Partial<Settings> = {}) {
     dialogs: new FakeDialogs(),
     clock: new FakeClock(),
     http: new FakeHttp(),
+    notices: new FakeNotices(),
     current: { ...DEFAULT_SETTINGS, ...settings } as Settings,
     settings(): Settings {
       return host.current;

@@ -3,6 +3,7 @@ import type { AudioPlayer } from "./audio";
 import type { Clock } from "./clock";
 import type { Dialogs } from "./dialogs";
 import type { Http } from "./http";
+import type { Notices } from "./notices";
 import type { Outside } from "./outside";
 import type { Screens } from "./screens";
 import type { Settings } from "./settings";
@@ -20,6 +21,8 @@ export interface Host {
   dialogs: Dialogs;
   clock: Clock;
   http: Http;
+  /** Short notices of actions that were not done. */
+  notices: Notices;
   /** The settings as they stand now (settings.json may replace the defaults shortly after start). */
   settings(): Settings;
 }

@@ -9,9 +9,14 @@ export interface KeyValue {
   remove(key: string): boolean;
 }
 
+/** Why a write was refused: the store is full, or the browser does not let the app save. */
+export type Refusal = "full" | "off";
+
 export interface Store {
   app: KeyValue;
   marks: KeyValue;
+  /** Why the last refused write of either area was refused. */
+  refusal(): Refusal;
 }
 
 /** The slice of the Web Storage interface that the store needs. */
@@ -27,7 +32,7 @@ const MARK_PREFIX = "mark:";
  * One area of the backend. `foreign` names the keys of another area, which this one neither reads
  * nor writes, so that the two can never reach each other's entries.
  */
-function area(backend: Backend, prefix: string, foreign?: string): KeyValue {
+function area(backend: Backend, prefix: string, refused: (e: unknown) => void, foreign?: string): KeyValue {
   const own = (key: string) => foreign === undefined || !key.startsWith(foreign);
   return {
     get(key) {
@@ -43,7 +48,8 @@ function area(backend: Backend, prefix: string, foreign?: string): KeyValue {
       try {
         backend.setItem(prefix + key, value);
         return true;
-      } catch {
+      } catch (e) {
+        refused(e);
         return false;
       }
     },
@@ -52,15 +58,34 @@ function area(backend: Backend, prefix: string, foreign?: string): KeyValue {
       try {
         backend.removeItem(prefix + key);
         return true;
-      } catch {
+      } catch (e) {
+        refused(e);
         return false;
       }
     },
   };
 }
 
+/**
+ * A full store throws a quota error (named differently by older engines); anything else that
+ * refuses a write (a security error where the learner has switched storage off) counts as off.
+ */
+export function refusalOf(e: unknown): Refusal {
+  if (!(e instanceof DOMException)) return "off";
+  const quota = e.name === "QuotaExceededError" || e.name === "NS_ERROR_DOM_QUOTA_REACHED" || e.code === 22;
+  return quota ? "full" : "off";
+}
+
 export function createStore(backend: Backend): Store {
-  return { app: area(backend, "", MARK_PREFIX), marks: area(backend, MARK_PREFIX) };
+  let last: Refusal = "off";
+  const refused = (e: unknown) => {
+    last = refusalOf(e);
+  };
+  return {
+    app: area(backend, "", refused, MARK_PREFIX),
+    marks: area(backend, MARK_PREFIX, refused),
+    refusal: () => last,
+  };
 }
 
 /** In-memory backend for tests and for browsers that refuse local storage. */
@@ -68,15 +93,22 @@ export class MemoryBackend implements Backend {
   readonly data = new Map<string, string>();
   /** Fault injection: a write for which this returns true throws as a full store would. */
   refuse: (key: string, value: string) => boolean = () => false;
+  /** What a refused write throws: a full store's error, or that of storage switched off. */
+  refuseAs: "full" | "off" = "full";
 
   getItem(key: string): string | null {
     return this.data.get(key) ?? null;
   }
   setItem(key: string, value: string): void {
-    if (this.refuse(key, value)) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    if (this.refuse(key, value)) {
+      if (this.refuseAs === "off") throw new DOMException("Access is denied.", "SecurityError");
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    }
     this.data.set(key, value);
   }
+  /** Storage switched off refuses removals too (asked with an empty value); a full one never does. */
   removeItem(key: string): void {
+    if (this.refuseAs === "off" && this.refuse(key, "")) throw new DOMException("Access is denied.", "SecurityError");
     this.data.delete(key);
   }
 }

@@ -14,6 +14,7 @@ import {
 import { loadData } from "../content/load";
 import { isMemorised, markKey, type Share, setChk, shareOf } from "../content/marks";
 import type { Host } from "../host";
+import { saved } from "../host/notices";
 import { type Inline, inlineMarks } from "../lessons/inline";
 import { MemoPad } from "../letters/memopad";
 import type { CourseCode } from "../shell/course";
@@ -204,9 +205,14 @@ export class StudyList implements PagedSource {
     this.list.showList("content", index);
   }
 
-  /** The ball of a row: the store follows the ball on screen; only that row redraws. */
+  /**
+   * The ball of a row: the store follows the ball on screen; only that row redraws, showing what
+   * the store now holds. A refused write is reported.
+   */
   setChk(key: string, row: ItemRow): void {
-    const green = setChk(this.host.store.marks, key, row.green);
+    const marks = this.host.store.marks;
+    saved(this.host, setChk(marks, key, row.green) !== row.green);
+    const green = isMemorised(marks, key);
     this.rows.value = this.rows.value.map((r) => (r === row ? { ...row, green } : r));
   }
 

@@ -16,6 +16,7 @@ import {
 import { loadData } from "../content/load";
 import { isMemorised, removeSpaces, setChk } from "../content/marks";
 import type { Host } from "../host";
+import { saved } from "../host/notices";
 import type { CourseCode } from "../shell/course";
 import { PagedList, type PagedSource } from "./pager";
 
@@ -149,9 +150,11 @@ export class TravelList implements PagedSource {
     this.list.showList("content", index);
   }
 
-  /** The ball of a row: the store follows the ball on screen; only that row redraws. */
+  /** The ball of a row: the store follows the ball on screen; only that row redraws, as stored. */
   setChk(key: string, row: TravelItemRow): void {
-    const green = setChk(this.host.store.marks, key, row.green, "ng");
+    const marks = this.host.store.marks;
+    saved(this.host, setChk(marks, key, row.green, "ng") !== row.green);
+    const green = isMemorised(marks, key);
     this.rows.value = this.rows.value.map((r) => (r === row ? { ...row, green } : r));
   }
 

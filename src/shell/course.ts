@@ -1,4 +1,5 @@
 // The course registry's types: what every course is, and the page names of its screens.
+import type { NoticeKind } from "../host/notices";
 
 export const COURSE_CODES = ["enja", "enko", "jaen", "jako", "koen", "koja"] as const;
 export type CourseCode = (typeof COURSE_CODES)[number];
@@ -98,6 +99,8 @@ export interface ScreenTexts {
   copiedNotice: string;
   /** Shown once at start when the browser keeps nothing across reloads. */
   storageOffNotice: string;
+  /** Notices of actions that were not done, by reason. */
+  notices: Record<NoticeKind, string>;
   /** Menu labels of the extra actions of the home page. */
   menu: { share: string; mail: string; site: string; close: string };
 }

@@ -3,6 +3,7 @@
 
 import { signal } from "@preact/signals";
 import type { Host } from "../host";
+import { saved } from "../host/notices";
 import { webAddress } from "../host/outside";
 import type { Course, GroupButton, HomeIcon, HomePageConfig, HomePageName, PageName } from "./course";
 import { courseCheck, setKoJaEn } from "./router";
@@ -130,8 +131,8 @@ export class HomeController {
 
   setWordExpression(kind: "word" | "expression", sort: string): void {
     if (this.leaving) return;
-    this.host.store.app.set("sort", sort);
-    this.open(kind);
+    // A choice the store refused would open the screen on the group stored before: stay instead.
+    if (saved(this.host, this.host.store.app.set("sort", sort))) this.open(kind);
   }
 
   setTrip(place: string): void {
@@ -146,7 +147,8 @@ export class HomeController {
 
   setKoJaEn(code: string): void {
     if (this.leaving) return;
-    setKoJaEn(this.host.store.app, this.host.screens, code);
+    // The new course's start-up check would lead straight back while `lang` holds the old one.
+    if (setKoJaEn(this.host.store.app, this.host.screens, code) === "refused") saved(this.host, false);
   }
 
   setQUVA(): void {
