@@ -14,8 +14,8 @@ import { browserShare } from "./host/share";
 import { browserSpeech } from "./host/speech";
 import { browserStore, storageIsPersistent } from "./host/store";
 import { isCourseCode } from "./shell/course";
-import { noticeRegion, showNotice } from "./shell/notice";
 import { firstLaunch } from "./shell/first-launch";
+import { noticeRegion, showNotice } from "./shell/notice";
 import { parseAddress } from "./shell/router";
 import "./screens";
 
@@ -78,7 +78,8 @@ function launchFirst(): Promise<void> {
   const touch = () => {
     touched = true;
   };
-  for (const type of ["pointerdown", "keydown"]) window.addEventListener(type, touch, { capture: true, once: true });
+  for (const type of ["pointerdown", "keydown"])
+    window.addEventListener(type, touch, { capture: true, once: true });
   let shown = "";
   return firstLaunch({
     loaded: settings.loaded,

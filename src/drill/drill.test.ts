@@ -580,3 +580,14 @@ describe("opening the screen", () => {
     expect(bare.ox.value).toEqual(["x"]);
   });
 });
+
+describe("an answer whose mark the store refuses", () => {
+  it.each(["o", "x"] as const)("%s: the answer stands and the refusal is told", async (verdict) => {
+    const { d, host } = await opened("koja");
+    host.backend.refuseAs = "off";
+    host.backend.refuse = () => true;
+    touch(d, choice(d, verdict));
+    expect(d.ox.value).toEqual([verdict]);
+    expect(host.notices.shown).toEqual(["off"]);
+  });
+});

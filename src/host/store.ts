@@ -108,7 +108,8 @@ export class MemoryBackend implements Backend {
   }
   /** Storage switched off refuses removals too (asked with an empty value); a full one never does. */
   removeItem(key: string): void {
-    if (this.refuseAs === "off" && this.refuse(key, "")) throw new DOMException("Access is denied.", "SecurityError");
+    if (this.refuseAs === "off" && this.refuse(key, ""))
+      throw new DOMException("Access is denied.", "SecurityError");
     this.data.delete(key);
   }
 }

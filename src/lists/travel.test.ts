@@ -202,3 +202,15 @@ describe("places", () => {
     expect(host.store.marks.get("명동호텔")).toBe("ng");
   });
 });
+
+describe("a travel ball the store refuses", () => {
+  it("is told, and the ball keeps showing the store", async () => {
+    const { s, host } = await korea();
+    s.openCategory(titles(s)[0]!.index);
+    const row = items(s)[0]!;
+    host.backend.refuse = () => true;
+    s.setChk(row.key, row);
+    expect(host.notices.shown).toEqual(["full"]);
+    expect(items(s)[0]!.green).toBe(false);
+  });
+});

@@ -38,7 +38,11 @@ describe("first launch", () => {
   });
 
   it.each([
-    { name: "untouched: the late course replaces the default", touch: false, log: ["show koja", "replace enja"] },
+    {
+      name: "untouched: the late course replaces the default",
+      touch: false,
+      log: ["show koja", "replace enja"],
+    },
     { name: "touched: the late course changes nothing", touch: true, log: ["show koja"] },
   ])("opens on the defaults after the wait; $name", async ({ touch, log }) => {
     const l = launch("enja");

@@ -183,3 +183,21 @@ describe("home pages 2 and 3", () => {
     expect(host.screens.last).toEqual({ course: "koja", page: "place" });
   });
 });
+
+describe("choices the store refuses", () => {
+  it.each([
+    { name: "a group button", act: (c: HomeController) => c.setWordExpression("word", "2"), key: "sort" },
+    { name: "a course button", act: (c: HomeController) => c.setKoJaEn("enja"), key: "lang" },
+  ])("$name: told, and the page stays on what is stored", ({ act, key }) => {
+    const { c, host } = home("koja");
+    host.backend.refuse = () => true;
+    act(c);
+    expect(host.notices.shown).toEqual(["full"]);
+    expect(host.screens.opened).toEqual([]);
+    expect(host.store.app.get(key)).toBe(key === "lang" ? "koja" : null);
+    // Nothing is on its way: the next touch still counts.
+    host.backend.refuse = () => false;
+    act(c);
+    expect(host.screens.opened).toHaveLength(1);
+  });
+});
