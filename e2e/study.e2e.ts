@@ -193,7 +193,7 @@ it("shows an empty title list with one inactive page when no category group was 
   await page.locator(".pagination .page-link.current").waitFor();
   expect(await page.locator(".title-row").count()).toBe(0);
   expect(await page.locator(".pagination .page-link").allTextContents()).toEqual(["Prev", "1", "Next"]);
-  expect(await page.locator(".pagination button:not([disabled])").count()).toBe(0);
+  expect(await page.locator(".pagination button:not([aria-disabled=true])").count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -1,5 +1,6 @@
 import { render } from "preact";
 import "./styles.css";
+import "./shell/a11y.css";
 import { Screen } from "./app";
 import { COURSES } from "./courses";
 import type { Host } from "./host";

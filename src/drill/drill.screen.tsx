@@ -1,17 +1,19 @@
-import { useEffect, useMemo } from "preact/hooks";
+import { useEffect, useMemo, useRef } from "preact/hooks";
 import { ListView } from "../lists/ListView";
 import type { ScreenProps } from "../screen";
+import type { Course } from "../shell/course";
 import { Frame } from "../shell/Frame";
+import { fieldLang } from "../shell/lang";
 import { DRILL } from "./courses";
 import { Drill, type DrillRow, type Line } from "./drill";
 import { SettingsPanel } from "./SettingsPanel";
 import "./drill.css";
 
-function Lines({ lines }: { lines: Line[] }) {
+function Lines({ lines, course }: { lines: Line[]; course: Course }) {
   return (
     <>
       {lines.map((l, k) => (
-        <span key={k} class={l.color ? `line ${l.color}` : "line"}>
+        <span key={k} class={l.color ? `line ${l.color}` : "line"} lang={fieldLang(course, l.field)}>
           {l.text}
         </span>
       ))}
@@ -19,14 +21,14 @@ function Lines({ lines }: { lines: Line[] }) {
   );
 }
 
-function Row({ d, row }: { d: Drill; row: DrillRow }) {
+function Row({ d, row, course }: { d: Drill; row: DrillRow; course: Course }) {
   if (row.kind === "reveal") {
     // A wrong touch stays visible beside the right answer.
     const cls = row.correct ? " correct" : row.touched ? " touched" : "";
     return (
       <li class={`row drill-row${cls}`}>
         <span class="drill-text">
-          <Lines lines={row.lines} />
+          <Lines lines={row.lines} course={course} />
         </span>
       </li>
     );
@@ -41,7 +43,7 @@ function Row({ d, row }: { d: Drill; row: DrillRow }) {
   return (
     <li class={pron ? "row drill-row with-pron" : "row drill-row"}>
       <button class="drill-text" onClick={touch}>
-        <Lines lines={row.lines} />
+        <Lines lines={row.lines} course={course} />
       </button>
     </li>
   );
@@ -63,6 +65,16 @@ export default function DrillScreen({ course, host }: ScreenProps) {
     window.scrollTo(0, 0);
     void d.setDrill();
   };
+  // An answer turns the touched choice into the reveal: the keyboard goes on to "Next".
+  const nextButton = useRef<HTMLButtonElement>(null);
+  const revealed = d.rows.value.some((r) => r.kind === "reveal");
+  useEffect(() => {
+    if (revealed && !nextButton.current?.contains(document.activeElement)) {
+      nextButton.current?.focus({ preventScroll: true });
+    }
+  }, [revealed]);
+  const a = course.a11y;
+  const questionField = d.questionField.value;
   const confirm = () => {
     window.scrollTo(0, 0);
     void d.btnConfirm();
@@ -70,11 +82,13 @@ export default function DrillScreen({ course, host }: ScreenProps) {
   return (
     <Frame
       host={host}
+      course={course}
       title={d.config.title}
       left="Home"
       right="Next"
       onLeft={() => host.screens.open(course.code, "quva")}
       onRight={next}
+      rightRef={nextButton}
       className="drill"
     >
       <div class="drill-ox">
@@ -82,32 +96,39 @@ export default function DrillScreen({ course, host }: ScreenProps) {
           <img
             key={k}
             src={v === "o" ? "images/icon_o.png" : "images/icon_x.png"}
-            alt={v}
+            alt={v === "o" ? a.right : a.wrong}
             width={45}
             height={30}
           />
         ))}
       </div>
       <div class="drill-question-row">
-        <output class="drill-question">{d.questionBox.value}</output>
+        <output class="drill-question" lang={questionField ? fieldLang(course, questionField) : undefined}>
+          {d.questionBox.value}
+        </output>
         {beside && (
-          <button class="icon-button drill-toggle" aria-expanded={open} onClick={() => d.optionsOnOff()}>
-            <img
-              src={open ? "images/minus.png" : "images/plus.png"}
-              alt={open ? "−" : "+"}
-              width={32}
-              height={32}
-            />
+          <button
+            class="icon-button drill-toggle"
+            aria-expanded={open}
+            aria-label={a.settings}
+            onClick={() => d.optionsOnOff()}
+          >
+            <img src={open ? "images/minus.png" : "images/plus.png"} alt="" width={32} height={32} />
           </button>
         )}
       </div>
       <div class="drill-good">
-        {d.good.value && <img src="images/good.png" alt="good" width={120} height={120} />}
+        {d.good.value && <img src="images/good.png" alt={a.allCorrect} width={120} height={120} />}
       </div>
-      {beside && open && <SettingsPanel d={d} onConfirm={confirm} />}
+      {beside && open && <SettingsPanel d={d} legends={a.legends} onConfirm={confirm} />}
       <ListView divider={d.divider.value}>
         {d.rows.value.map((row) => (
-          <Row key={`${row.kind}${row.kind === "review" ? row.question : row.slot}`} d={d} row={row} />
+          <Row
+            key={`${row.kind}${row.kind === "review" ? row.question : row.slot}`}
+            d={d}
+            row={row}
+            course={course}
+          />
         ))}
       </ListView>
       {!beside && (
@@ -116,7 +137,7 @@ export default function DrillScreen({ course, host }: ScreenProps) {
           {p.gearLabel}
         </button>
       )}
-      {!beside && open && <SettingsPanel d={d} onConfirm={confirm} />}
+      {!beside && open && <SettingsPanel d={d} legends={a.legends} onConfirm={confirm} />}
     </Frame>
   );
 }

@@ -122,9 +122,9 @@ describe("a run", () => {
     for (const r of review) {
       const item = d.dataset(r.which).contents[r.r]?.elements[r.i];
       expect(r.lines).toEqual([
-        { text: item?.english },
-        { text: item?.pronunciation, color: "red" },
-        { text: item?.korean },
+        { field: "english", text: item?.english },
+        { field: "pronunciation", text: item?.pronunciation, color: "red" },
+        { field: "korean", text: item?.korean },
       ]);
     }
   });

@@ -7,7 +7,7 @@ import { isMemorised, MARKED } from "../content/marks";
 import type { Host } from "../host";
 import { saved } from "../host/notices";
 import type { CourseCode } from "../shell/course";
-import type { DrillConfig, Filter, Kind } from "./config";
+import type { DrillConfig, Filter, ItemField, Kind } from "./config";
 import { buildQuestion, itemAt, markKeyOf, maxMondai, maxSelection } from "./generate";
 import { getRandomNum, type Random } from "./random";
 import { choiceRows, type DrillRow, revealRows, reviewRow, type Verdict } from "./rows";
@@ -24,6 +24,8 @@ export class Drill {
   // What the screen shows.
   readonly ox = signal<readonly Verdict[]>([]);
   readonly questionBox = signal("");
+  /** The item field the question box shows; null while it shows a score message. */
+  readonly questionField = signal<ItemField | null>(null);
   readonly good = signal(false);
   readonly divider = signal("");
   readonly rows = signal<readonly DrillRow[]>([]);
@@ -164,6 +166,7 @@ export class Drill {
       this.arrayRandomElement.set(n - 1, q.asked.i);
     }
     this.questionBox.value = `${n}.${q.text}`;
+    this.questionField.value = this.config.question[first ? 0 : 1];
     const rows = choiceRows(this.config, data, kind, q, first);
     this.list = { divider: SELECTION, rows };
   }
@@ -198,6 +201,7 @@ export class Drill {
   }
 
   Scoring(): void {
+    this.questionField.value = null;
     this.ox.value = [];
     this.good.value = false;
     this.list = { divider: "", rows: [] };

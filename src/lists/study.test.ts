@@ -258,9 +258,9 @@ describe("titles, shares and bands", () => {
     const { s } = screen("koja");
     s.openCategory(0);
     expect(items(s)[0]!.lines).toEqual([
-      { text: "give up" },
-      { text: "(give up)", color: "blue" },
-      { text: "give up" },
+      { field: "korean", text: "give up" },
+      { field: "pronunciation", text: "(give up)", color: "blue" },
+      { field: "japanese", text: "give up" },
     ]);
   });
 

@@ -37,6 +37,8 @@ export interface ItemRow {
   kind: "item";
   /** Position of the item in the category (or in the band's items). */
   position: number;
+  /** The item's taught text, as its ball is named. */
+  name: string;
   key: string;
   green: boolean;
   lines: ItemLine[];
@@ -45,6 +47,7 @@ export interface ItemRow {
 }
 
 export interface ItemLine {
+  field: Line["field"];
   text: string;
   color?: "red" | "blue";
   /** The text's parts where it carries inline marks. */
@@ -76,7 +79,7 @@ export function dictionaryAddress(pattern: string, word: string): string {
 
 function itemLine(item: Item, l: Line): ItemLine {
   const text = item[l.field] ?? "";
-  const line: ItemLine = { text };
+  const line: ItemLine = { field: l.field, text };
   if (l.color) line.color = l.color;
   if (l.inline) line.parts = inlineMarks(text);
   return line;
@@ -187,6 +190,7 @@ export class StudyList implements PagedSource {
       rows.push({
         kind: "item",
         position: k,
+        name: item[this.config.spoken] ?? "",
         key,
         green: isMemorised(marks, key),
         lines: this.config.lines.map((l) => itemLine(item, l)).filter((l) => l.text !== ""),

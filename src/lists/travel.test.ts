@@ -63,8 +63,8 @@ describe("basic facts", () => {
     expect(s.divider.value).toBe("CONTENTS");
     expect(items(s)).toHaveLength(10);
     expect(items(s)[0]?.lines).toEqual([
-      { text: "新正月（1月1日）", color: undefined },
-      { text: expect.stringContaining("新年"), color: "blue" },
+      { field: "title", text: "新正月（1月1日）" },
+      { field: "japanese", text: expect.stringContaining("新年"), color: "blue" },
     ]);
     s.list.selectPage(1);
     expect(items(s).map((r) => r.position)).toEqual([10, 11]);

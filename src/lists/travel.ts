@@ -35,8 +35,10 @@ export interface TravelItemRow {
   kind: "item";
   position: number;
   key: string;
+  /** The text the mark key is made from, as the ball is named. */
+  name: string;
   green: boolean;
-  lines: { text: string; color?: LineColor }[];
+  lines: { field: keyof Item; text: string; color?: LineColor }[];
   item: Item;
 }
 
@@ -134,10 +136,12 @@ export class TravelList implements PagedSource {
       if (!item) continue;
       const key = this.keyOf(item);
       const lines = this.shape.lines.map((l) => ({
+        field: l.field,
         text: item[l.field] ?? "",
         ...(l.color ? { color: l.color } : {}),
       }));
-      rows.push({ kind: "item", position: k, key, green: isMemorised(marks, key), lines, item });
+      const name = item[this.shape.keyField] ?? "";
+      rows.push({ kind: "item", position: k, key, name, green: isMemorised(marks, key), lines, item });
     }
     this.rows.value = rows;
   }

@@ -1,6 +1,8 @@
-import type { ComponentChildren } from "preact";
+import type { ComponentChildren, Ref } from "preact";
 import type { Host } from "../host";
 import { webAddress } from "../host/outside";
+import type { Course } from "./course";
+import { useScreen } from "./focus";
 
 interface BarProps {
   left: string;
@@ -23,21 +25,28 @@ export function SiteLink({ host, label }: { host: Host; label?: string }) {
 /** The frame of the study screens: a header and a footer bar around the screen's own parts. */
 export function Frame({
   host,
+  course,
   title,
   children,
   className,
   background,
+  rightRef,
   ...bar
 }: BarProps & {
   host: Host;
+  course: Course;
   title: string;
   children: ComponentChildren;
   className?: string;
   /** A picture tiled behind the whole screen. */
   background?: string | undefined;
+  /** The header's right button, for a screen that moves the focus there. */
+  rightRef?: Ref<HTMLButtonElement>;
 }) {
+  const root = useScreen<HTMLDivElement>(title, course.appName);
   return (
     <div
+      ref={root}
       class={className ? `screen ${className}` : "screen"}
       style={background ? { backgroundImage: `url("${background}")` } : undefined}
     >
@@ -45,8 +54,10 @@ export function Frame({
         <button class="bar-button" onClick={bar.onLeft}>
           {bar.left}
         </button>
-        <h1 class="bar-title">{title}</h1>
-        <button class="bar-button" onClick={bar.onRight}>
+        <h1 class="bar-title" tabIndex={-1}>
+          {title}
+        </h1>
+        <button class="bar-button" ref={rightRef} onClick={bar.onRight}>
           {bar.right}
         </button>
       </header>

@@ -34,11 +34,15 @@ function ToolButton({ glyph, label, onPress }: { glyph: Glyph; label: string; on
   );
 }
 
+/** A text box, named by what it takes: the name of a list, a word, or its explanation. */
 function Box({ s, n, value }: { s: UserListScreen; n: 1 | 2; value: Signal<string> }) {
+  const h = s.texts.hints;
+  const label = n === 2 ? h.explanation : s.mode === "title" ? h.name : h.word;
   return (
     <input
       class={`tool-box box${n}`}
       type="text"
+      aria-label={label}
       value={value.value}
       onFocus={() => s.focusBox(n)}
       onInput={(e) => {
