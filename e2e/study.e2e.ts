@@ -110,7 +110,7 @@ it("puts an enja word into the shown copy box without speaking it", async () => 
   await page.goto(url("#/enja/word"));
   await page.getByLabel("他").check();
   await page.locator(".title-row").first().tap();
-  await page.getByRole("button", { name: "コピー" }).tap();
+  await page.getByRole("button", { name: "コピー", exact: true }).tap();
   const word = page.locator(".item-row .item-text").first();
   const english = (await word.locator(".line").first().textContent()) ?? "";
   await word.tap();

@@ -46,7 +46,7 @@ const REWIND_MS = 1000;
 export function hashScreens(show: () => void, storedCourse: () => string | null): Screens {
   let pending: CourseCode | null = null;
   let rewind: ReturnType<typeof setTimeout> | undefined;
-  const put = (hash: string, depth: number) => window.history.replaceState({ depth }, "", hash);
+  const put = (hash: string, depth: number) => window.history.replaceState({ depth }, "", hash || undefined);
   const settle = () => {
     const course = pending;
     if (!course) return false;
@@ -56,12 +56,19 @@ export function hashScreens(show: () => void, storedCourse: () => string | null)
     show();
     return true;
   };
+  const known = (state: unknown) => typeof (state as { depth?: unknown } | null)?.depth === "number";
+  // The entry the app opens on is its first own entry.
+  if (!known(window.history.state)) put(window.location.hash, 0);
   window.addEventListener("popstate", () => {
     if (settle()) return;
-    const stored = storedCourse();
-    const course = window.location.hash.split("/")[1];
-    if (isCourseCode(stored) && course !== stored)
-      put(formatAddress(stored, "quva"), depthOf(window.history.state));
+    if (!known(window.history.state)) {
+      // An address typed or followed just now: shown as asked, and an entry of the app from now on.
+      put(window.location.hash, 0);
+    } else {
+      const stored = storedCourse();
+      const course = window.location.hash.split("/")[1];
+      if (isCourseCode(stored) && course !== stored) put(formatAddress(stored, "quva"), depthOf(window.history.state));
+    }
     show();
   });
   const screens: Screens = {
