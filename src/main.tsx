@@ -14,6 +14,7 @@ import { SettingsSource } from "./host/settings";
 import { browserShare } from "./host/share";
 import { browserSpeech } from "./host/speech";
 import { browserStore, storageIsPersistent } from "./host/store";
+import { browserStream } from "./host/stream";
 import { isCourseCode } from "./shell/course";
 import { firstLaunch } from "./shell/first-launch";
 import { noticeRegion, showNotice } from "./shell/notice";
@@ -35,6 +36,7 @@ const host: Host = {
   outside: browserOutside(),
   share: browserShare(showNotice, () => COURSES[current().course].copiedNotice),
   audio,
+  stream: browserStream(),
   speech: browserSpeech(audio, () => settings.current),
   dialogs: browserDialogs(() => COURSES[current().course].dialog),
   clock: browserClock,

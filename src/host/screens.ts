@@ -67,7 +67,8 @@ export function hashScreens(show: () => void, storedCourse: () => string | null)
     } else {
       const stored = storedCourse();
       const course = window.location.hash.split("/")[1];
-      if (isCourseCode(stored) && course !== stored) put(formatAddress(stored, "quva"), depthOf(window.history.state));
+      if (isCourseCode(stored) && course !== stored)
+        put(formatAddress(stored, "quva"), depthOf(window.history.state));
     }
     show();
   });

@@ -26,16 +26,18 @@ export function TitleRow({
   children,
   lang,
   textClass,
+  rowClass = "title-row",
 }: {
   label: string;
   onOpen: () => void;
   children?: ComponentChildren;
   lang?: string | undefined;
-  /** A class of the screen's own for the title text. */
+  /** A class of the screen's own for the title text, and the row's kind. */
   textClass?: string;
+  rowClass?: string;
 }) {
   return (
-    <li class="row title-row" onClick={onOpen}>
+    <li class={`row ${rowClass}`} onClick={onOpen}>
       <button type="button" class={textClass ? `row-title ${textClass}` : "row-title"} lang={lang}>
         {label}
       </button>

@@ -6,9 +6,23 @@ import { useScreen } from "./focus";
 
 interface BarProps {
   left: string;
-  right: string;
   onLeft: () => void;
-  onRight: () => void;
+  /** A screen without a right-hand button leaves its place empty. */
+  right?: string;
+  onRight?: () => void;
+}
+
+function RightButton({
+  right,
+  onRight,
+  buttonRef,
+}: Pick<BarProps, "right" | "onRight"> & { buttonRef?: Ref<HTMLButtonElement> | undefined }) {
+  if (right === undefined) return <span />;
+  return (
+    <button class="bar-button" ref={buttonRef} onClick={onRight}>
+      {right}
+    </button>
+  );
 }
 
 /** The link to the maker's web site in the middle of a footer bar. */
@@ -57,9 +71,7 @@ export function Frame({
         <h1 class="bar-title" tabIndex={-1}>
           {title}
         </h1>
-        <button class="bar-button" ref={rightRef} onClick={bar.onRight}>
-          {bar.right}
-        </button>
+        <RightButton right={bar.right} onRight={bar.onRight} buttonRef={rightRef} />
       </header>
       <main class="screen-body">{children}</main>
       <footer class="bar">
@@ -67,9 +79,7 @@ export function Frame({
           {bar.left}
         </button>
         <SiteLink host={host} />
-        <button class="bar-button" onClick={bar.onRight}>
-          {bar.right}
-        </button>
+        <RightButton right={bar.right} onRight={bar.onRight} />
       </footer>
     </div>
   );

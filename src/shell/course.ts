@@ -131,7 +131,14 @@ export interface A11yTexts {
     letterTouch: string;
     placeTouch: string;
     source: string;
+    searchLanguage: string;
+    region: string;
+    order: string;
+    period: string;
   };
+  /** The video screen's search box and the plus button that opens its search options. */
+  searchBox: string;
+  searchOptions: string;
   /** The letter pad: its heading, and the drawing surface named by the letter traced. */
   padHeading: string;
   pad(letter: string): string;
