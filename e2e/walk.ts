@@ -25,7 +25,7 @@ const settle = (page: Page) => page.waitForTimeout(150);
 
 async function open(page: Page, url: (hash: string) => string, course: CourseCode, screen: string) {
   await page.goto(url(`#/${course}/${screen}`));
-  await page.locator(".screen:not(.loading) h1").first().waitFor();
+  await page.locator(".screen:not(.loading) h1").first().waitFor({ state: "attached" });
   await settle(page);
 }
 
@@ -56,12 +56,13 @@ async function listScreen(page: Page, name: string, visit: Visit) {
   await settle(page);
   await visit(`${name} items`);
   await eachButton(page, ".button-bar button", `${name} panel`, visit);
-  const choices = page.locator(".place-choice input");
-  for (let k = 0; k < (await choices.count()); k++) {
-    await choices.nth(k).check();
+  // The copy choice: a touch on a place shows the copy box (the others leave the app or alert).
+  const copy = page.locator(".place-choice input").nth(1);
+  if (await copy.count()) {
+    await copy.check();
     await page.locator(".item-text").first().click();
-    await settle(page);
-    await visit(`${name} choice ${k + 1}`);
+    await page.locator(".copy-box").waitFor();
+    await visit(`${name} copy`);
   }
 }
 
@@ -139,6 +140,46 @@ async function typing(page: Page, visit: Visit) {
   await visit("typing running");
 }
 
+async function video(page: Page, visit: Visit) {
+  await page.locator(".video-search").waitFor();
+  await page.locator(".title-row").first().waitFor();
+  await visit("video titles");
+  const plus = page.locator(".video-plus");
+  if (await plus.count()) {
+    await plus.click();
+    await visit("video options");
+    await plus.click();
+  }
+  await page.locator(".title-row .row-title").first().click();
+  await settle(page);
+  await visit("video title touched");
+  const query = page.locator(".query-row .row-title");
+  if (await query.count()) {
+    await query.first().click();
+    await settle(page);
+    await visit("video query touched");
+  }
+}
+
+async function radio(page: Page, visit: Visit) {
+  await page.locator(".station-row").first().waitFor();
+  await visit("radio");
+  await page.locator(".station-row .row-title").first().click();
+  await visit("radio station");
+}
+
+async function introduction(page: Page, visit: Visit) {
+  await page.locator("details.intro-block").first().waitFor();
+  await visit("introduction");
+  // Open every block, nested ones too, as they appear.
+  for (let k = 0; k < 50; k++) {
+    const closed = page.locator("details.intro-block:not([open]) > summary").first();
+    if (!(await closed.count()) || !(await closed.isVisible())) break;
+    await closed.click();
+  }
+  await visit("introduction opened");
+}
+
 /** Walks every screen of the course in its states, calling `visit` in each. */
 export async function walkCourse(
   course: CourseCode,
@@ -178,5 +219,15 @@ async function walk(
   if (has("typing")) {
     await open(page, url, course, "typing");
     await typing(page, visit);
+  }
+  await open(page, url, course, "youtube");
+  await video(page, visit);
+  if (has("radio")) {
+    await open(page, url, course, "radio");
+    await radio(page, visit);
+  }
+  if (has("introduction")) {
+    await open(page, url, course, "introduction");
+    await introduction(page, visit);
   }
 }

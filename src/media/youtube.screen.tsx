@@ -82,6 +82,7 @@ export default function YoutubeScreen({ course, host }: ScreenProps) {
       host={host}
       course={course}
       title={c.headerTitle}
+      spokenTitle={c.spokenTitle}
       left="Home"
       right="List"
       onLeft={() => host.screens.open(course.code, c.home)}

@@ -41,6 +41,7 @@ export function Frame({
   host,
   course,
   title,
+  spokenTitle,
   children,
   className,
   background,
@@ -50,6 +51,8 @@ export function Frame({
   host: Host;
   course: Course;
   title: string;
+  /** What screen readers and the window title call the screen when `title` is empty. */
+  spokenTitle?: string | undefined;
   children: ComponentChildren;
   className?: string;
   /** A picture tiled behind the whole screen. */
@@ -57,7 +60,8 @@ export function Frame({
   /** The header's right button, for a screen that moves the focus there. */
   rightRef?: Ref<HTMLButtonElement>;
 }) {
-  const root = useScreen<HTMLDivElement>(title, course.appName);
+  const name = title || spokenTitle || "";
+  const root = useScreen<HTMLDivElement>(name, course.appName);
   return (
     <div
       ref={root}
@@ -69,7 +73,7 @@ export function Frame({
           {bar.left}
         </button>
         <h1 class="bar-title" tabIndex={-1}>
-          {title}
+          {title || <span class="sr-only">{name || course.appName}</span>}
         </h1>
         <RightButton right={bar.right} onRight={bar.onRight} buttonRef={rightRef} />
       </header>
