@@ -216,7 +216,7 @@ it("opens the koja panel with its help text and swaps the choice groups with the
   await shot(page, "koja-panel");
   await page.getByRole("button", { name: "会話" }).tap();
   expect(await groups.allTextContents()).toEqual(["状況", "パターン"]);
-  await page.getByRole("button", { name: "−" }).tap();
+  await page.locator(".drill-toggle[aria-expanded=true]").tap();
   expect(await page.locator(".drill-settings").count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
