@@ -8,6 +8,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { COURSES } from "../src/courses";
 import type { CourseCode } from "../src/shell/course";
+import { axeViolations } from "./axe";
 import { phone, storeOf, useBrowser } from "./browser";
 
 useBrowser();
@@ -67,6 +68,8 @@ it("marks refused: told with the reason, the balls show the store, a flood shows
   for (let k = 2; k < 8; k++) await balls.nth(k).click();
   expect(await page.locator(".notice").count()).toBe(1);
   expect(await page.locator(".notice *").count()).toBe(0);
+  // The notice shown breaks no accessibility rule either.
+  expect(await axeViolations(page)).toEqual([]);
   await context.close();
 });
 

@@ -112,6 +112,12 @@ async function append(page: Page, visit: Visit) {
   await page.locator(".list-divider", { hasText: "CONTENTS" }).waitFor();
   await visit("append items");
   await eachButton(page, ".tool-row .tool", "append items tool", visit);
+  // The confirm dialog of a delete, answered Cancel.
+  await page.locator(".tool-row .tool").nth(1).click();
+  await page.locator(".delete-panel .tool-icon.minus").click();
+  await page.locator("dialog.modal").waitFor();
+  await visit("append confirm");
+  await page.locator(".modal-cancel").click();
 }
 
 async function letters(page: Page, visit: Visit) {
