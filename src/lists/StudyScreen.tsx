@@ -10,6 +10,7 @@ import { Ball, ListView, TitleRow } from "./ListView";
 import { MemoPadView, memoWidth } from "./MemoPadView";
 import { Pagination } from "./Pagination";
 import { ShareGauge } from "./ShareGauge";
+import { ButtonBar, Levels } from "./StudyControls";
 import { type Row, StudyList } from "./study";
 import type { StudyConfig } from "./study-config";
 import "./study.css";
@@ -56,51 +57,6 @@ function Rows({ s, course }: { s: StudyList; course: Course }) {
         ),
       )}
     </ListView>
-  );
-}
-
-function Levels({ s }: { s: StudyList }) {
-  const labels = s.config.levels ?? [];
-  return (
-    <fieldset class="level-group">
-      <legend class="sr-only">{s.config.levelButton}</legend>
-      {labels.map((label, i) => (
-        <label key={label} class="level">
-          <input
-            type="radio"
-            name="level"
-            checked={s.band.value === i + 1}
-            onChange={() => s.setBand(i + 1)}
-          />
-          {label}
-        </label>
-      ))}
-    </fieldset>
-  );
-}
-
-function ButtonBar({ s }: { s: StudyList }) {
-  const c = s.config;
-  const panel = s.panel.value;
-  return (
-    <div class="button-bar">
-      {c.levelButton && (
-        <button aria-expanded={panel === "level"} onClick={() => s.levelOnOff()}>
-          {c.levelButton}
-        </button>
-      )}
-      {c.soundButton && (
-        <button aria-expanded={panel === "switch"} onClick={() => s.soundOnOff()}>
-          {c.soundButton}
-        </button>
-      )}
-      <button aria-expanded={panel === "pad"} onClick={() => s.canvasOnOff()}>
-        {c.pad.button}
-      </button>
-      <button aria-expanded={panel === "copy"} onClick={() => s.copyOnOff()}>
-        {s.pad.copyLabel.value}
-      </button>
-    </div>
   );
 }
 

@@ -98,13 +98,6 @@ function Menu({ home }: { home: HomeController }) {
   );
 }
 
-/** The home pages of most courses share one title: the window title adds the page's place in the ring. */
-function windowTitle(course: ScreenProps["course"], page: HomePageName): string {
-  const pages = Object.keys(course.home.pages);
-  const title = course.home.pages[page]?.title ?? "";
-  return title.includes("/") ? title : `${title} ${pages.indexOf(page) + 1}/${pages.length}`;
-}
-
 export default function HomeScreen({ course, host, page }: ScreenProps) {
   const home = useMemo(() => {
     const c = new HomeController(course, page as HomePageName, host);
@@ -117,7 +110,7 @@ export default function HomeScreen({ course, host, page }: ScreenProps) {
     }, 0);
     return () => clearTimeout(t);
   }, [home]);
-  const root = useScreen<HTMLDivElement>(windowTitle(course, page as HomePageName), course.appName);
+  const root = useScreen<HTMLDivElement>(home.c.windowTitle(), course.appName);
   if (!home.stays) return null;
   const c = home.c;
   const cfg = c.config;

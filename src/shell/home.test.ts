@@ -201,3 +201,15 @@ describe("choices the store refuses", () => {
     expect(host.screens.opened).toHaveLength(1);
   });
 });
+
+describe("window titles of the home pages", () => {
+  it.each([
+    ["enja", "quva", "英語 1/2"],
+    ["enja", "quva2", "英語 2/2"],
+    ["koen", "quva2", "KOREAN 2/2"],
+    ["koja", "quva", "韓国語1/3"],
+    ["koja", "quva3", "韓国語3/3"],
+  ] as const)("%s %s: %s", (code, page, title) => {
+    expect(home(code, page).c.windowTitle()).toBe(title);
+  });
+});

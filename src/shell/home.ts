@@ -36,6 +36,13 @@ export class HomeController {
     this.config = config;
   }
 
+  /** The window title: most courses' home pages share one title, so it adds the page's place in the ring. */
+  windowTitle(): string {
+    const pages = Object.keys(this.course.home.pages);
+    const title = this.config.title;
+    return title.includes("/") ? title : `${title} ${pages.indexOf(this.page) + 1}/${pages.length}`;
+  }
+
   /** The start-up step; false when the page was replaced by another course's home page. */
   init(): boolean {
     if (this.config.checksCourse && !courseCheck(this.host.store.app, this.host.screens, this.course.code)) {
