@@ -72,6 +72,7 @@ it.each(COURSE_CODES)(
     // The drill: an answer moves the focus to "Next".
     await tabAndPress(page, "header .bar-button:first-child");
     await page.waitForURL(new RegExp(`#/${code}/quva$`));
+    await page.locator(".home-icon").first().waitFor();
     await tabAndPress(page, '.home-icon[data-icon="drill"]');
     await page.locator("button.drill-text").first().waitFor();
     await tabAndPress(page, "button.drill-text");
@@ -81,7 +82,9 @@ it.each(COURSE_CODES)(
     // A user list opens by its row; an item is typed in and added with the plus button.
     await tabAndPress(page, "header .bar-button:first-child");
     await page.waitForURL(new RegExp(`#/${code}/quva$`));
+    await page.locator(".home-icon").first().waitFor();
     await tabAndPress(page, '.home-icon[data-icon="append"]');
+    await page.locator(".append-screen .title-row").waitFor();
     await tabAndPress(page, ".title-row .row-title");
     await page.locator(".list-divider", { hasText: "CONTENTS" }).waitFor();
     await tabAndPress(page, ".tool-row .tool");
@@ -93,7 +96,8 @@ it.each(COURSE_CODES)(
     await expect
       .poll(async () => (await storeOf(page))[`${prefix}0`])
       .toBe(JSON.stringify({ title: "mine", contents: [{ korean: "word", japanese: "meaning" }] }));
-    expect(await notOnBody(page)).toBe(true);
+    // The panel closed with the change: the focus is back on the tool that opened it.
+    await expect.poll(() => focused(page, '.tool-row [data-tool="add"]')).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   },
