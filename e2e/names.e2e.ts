@@ -22,7 +22,7 @@ it("koja: home page 1 and the word screen say what they are, in Japanese", async
   expect(await setting.getAttribute("aria-expanded")).toBe("true");
   const langs = await page
     .locator(".course-button")
-    .evaluateAll((bs) => bs.map((b) => `${b.textContent}:${b.lang}`));
+    .evaluateAll((bs) => bs.map((b) => `${b.textContent}:${b.getAttribute("lang") ?? ""}`));
   expect(langs).toEqual(["英語:", "韓国語:", "영어:ko", "일본어:ko", "KOREAN:en", "JAPANESE:en"]);
 
   await words.tap();
