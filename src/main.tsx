@@ -7,8 +7,11 @@ import type { Host } from "./host";
 import { browserAudio } from "./host/audio";
 import { browserClock } from "./host/clock";
 import { browserDialogs } from "./host/dialogs";
+import { browserFiles } from "./host/files";
 import { browserHttp } from "./host/http";
+import { registerWorker } from "./host/offline";
 import { browserOutside } from "./host/outside";
+import { askOnFirstKeep, browserPersistence } from "./host/persistence";
 import { hashScreens } from "./host/screens";
 import { SettingsSource } from "./host/settings";
 import { browserShare } from "./host/share";
@@ -17,13 +20,17 @@ import { browserStore, storageIsPersistent } from "./host/store";
 import { browserStream } from "./host/stream";
 import { isCourseCode } from "./shell/course";
 import { firstLaunch } from "./shell/first-launch";
-import { noticeRegion, showNotice } from "./shell/notice";
+import { noticeRegion, showAction, showNotice } from "./shell/notice";
 import { parseAddress } from "./shell/router";
 import "./screens";
 
 const root = document.getElementById("app")!;
 const settings = new SettingsSource(browserHttp);
-const store = browserStore();
+const persistence = browserPersistence(storageIsPersistent());
+// The learner's first mark or list asks the browser to keep the store for good. The table of the
+// app's keys loads with the first write, not with the first screen.
+const isUserListKey = async (key: string) => (await import("./backup/keyspace")).isUserListKey(key);
+const store = askOnFirstKeep(browserStore(), persistence, isUserListKey);
 let generation = 0;
 
 const audio = browserAudio();
@@ -41,6 +48,8 @@ const host: Host = {
   dialogs: browserDialogs(() => COURSES[current().course].dialog),
   clock: browserClock,
   http: browserHttp,
+  files: browserFiles(),
+  persistence,
   notices: { show: (kind) => showNotice(COURSES[current().course].notices[kind], 4000) },
   settings: () => settings.current,
 };
@@ -101,7 +110,15 @@ function start(): void {
   noticeRegion();
   if (!window.location.hash && !isCourseCode(store.app.get("lang"))) void launchFirst();
   else show();
-  if (!storageIsPersistent()) showNotice(COURSES[current().course].storageOffNotice, 6000);
+  if (!persistence.kept) showNotice(COURSES[current().course].storageOffNotice, 6000);
+  if (import.meta.env.PROD) {
+    registerWorker({
+      onUpdate(apply) {
+        const texts = COURSES[current().course].update;
+        showAction(texts.ready, texts.apply, apply);
+      },
+    });
+  }
 }
 
 start();

@@ -13,6 +13,7 @@ export const SCREEN_TEXTS: Readonly<Record<Language, ScreenTexts>> = {
       unreadable: "このリストには読めない項目があるため、変更できません。",
     },
     menu: { share: "シェア", mail: "メール", site: "Webサイト", close: "閉じる" },
+    update: { ready: "新しいバージョンがあります", apply: "更新" },
     a11y: {
       pages: "ページ",
       copyBox: "コピーするテキスト",
@@ -54,6 +55,7 @@ export const SCREEN_TEXTS: Readonly<Record<Language, ScreenTexts>> = {
       unreadable: "이 목록에는 읽을 수 없는 항목이 있어 바꿀 수 없습니다.",
     },
     menu: { share: "공유", mail: "메일", site: "웹사이트", close: "닫기" },
+    update: { ready: "새 버전이 있습니다", apply: "업데이트" },
     a11y: {
       pages: "페이지",
       copyBox: "복사할 텍스트",
@@ -95,6 +97,7 @@ export const SCREEN_TEXTS: Readonly<Record<Language, ScreenTexts>> = {
       unreadable: "This list holds entries that cannot be read, so it cannot be changed.",
     },
     menu: { share: "Share", mail: "Mail", site: "Web site", close: "Close" },
+    update: { ready: "A new version is ready", apply: "Update" },
     a11y: {
       pages: "Pages",
       copyBox: "Text to copy",

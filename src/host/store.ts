@@ -12,21 +12,31 @@ export interface KeyValue {
 /** Why a write was refused: the store is full, or the browser does not let the app save. */
 export type Refusal = "full" | "off";
 
+/** Every entry exactly as stored, marks under their stored keys: for the progress file alone. */
+export interface StoredEntries extends KeyValue {
+  keys(): string[];
+}
+
 export interface Store {
   app: KeyValue;
   marks: KeyValue;
   /** Why the last refused write of either area was refused. */
   refusal(): Refusal;
+  stored: StoredEntries;
 }
 
 /** The slice of the Web Storage interface that the store needs. */
 export interface Backend {
+  /** Listing the keys (Web Storage has it); a backend without it lists nothing. */
+  readonly length?: number;
+  key?(index: number): string | null;
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
 }
 
-const MARK_PREFIX = "mark:";
+/** Where the marks stand among the stored keys. */
+export const MARK_PREFIX = "mark:";
 
 /**
  * One area of the backend. `foreign` names the keys of another area, which this one neither reads
@@ -76,6 +86,25 @@ export function refusalOf(e: unknown): Refusal {
   return quota ? "full" : "off";
 }
 
+function stored(backend: Backend, refused: (e: unknown) => void): StoredEntries {
+  return {
+    ...area(backend, "", refused),
+    keys() {
+      const out: string[] = [];
+      try {
+        const count = backend.length ?? 0;
+        for (let i = 0; i < count; i++) {
+          const k = backend.key?.(i) ?? null;
+          if (k !== null) out.push(k);
+        }
+      } catch {
+        // A store that cannot be listed holds nothing we can read.
+      }
+      return out;
+    },
+  };
+}
+
 export function createStore(backend: Backend): Store {
   let last: Refusal = "off";
   const refused = (e: unknown) => {
@@ -84,6 +113,7 @@ export function createStore(backend: Backend): Store {
   return {
     app: area(backend, "", refused, MARK_PREFIX),
     marks: area(backend, MARK_PREFIX, refused),
+    stored: stored(backend, refused),
     refusal: () => last,
   };
 }
@@ -96,6 +126,12 @@ export class MemoryBackend implements Backend {
   /** What a refused write throws: a full store's error, or that of storage switched off. */
   refuseAs: "full" | "off" = "full";
 
+  get length(): number {
+    return this.data.size;
+  }
+  key(index: number): string | null {
+    return [...this.data.keys()][index] ?? null;
+  }
   getItem(key: string): string | null {
     return this.data.get(key) ?? null;
   }

@@ -103,6 +103,8 @@ export interface ScreenTexts {
   notices: Record<NoticeKind, string>;
   /** Menu labels of the extra actions of the home page. */
   menu: { share: string; mail: string; site: string; close: string };
+  /** The notice of a new version of the app, and its button that starts it now. */
+  update: { ready: string; apply: string };
   /** Names and legends that screen readers announce. */
   a11y: A11yTexts;
 }
