@@ -79,6 +79,8 @@ async function homePages(page: Page, url: (hash: string) => string, course: Cour
     const setting = page.locator(".setting-toggle");
     if (await setting.count()) {
       await setting.click();
+      // The progress file's buttons load with the setting group.
+      await page.locator(".progress-button").first().waitFor();
       await visit(`${home} settings`);
     }
   }
