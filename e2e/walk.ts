@@ -1,6 +1,9 @@
 // A walk through every screen state of a course, for checks that look at each state in turn
 // (accessibility rules, layout). `visit` is called with the state's name once it stands.
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import type { Page } from "playwright-core";
+import { COURSES } from "../src/courses";
 import type { CourseCode } from "../src/shell/course";
 import { APPEND } from "../src/userlists/courses";
 import { phone } from "./browser";
@@ -9,7 +12,19 @@ export type Visit = (state: string) => Promise<void>;
 /** What a check does in each state, with the page standing in it. */
 export type Check = (state: string, page: Page) => Promise<void>;
 
-/** The store a walk starts from: the course chosen, group 1, and one user list of two words. */
+/** A word of the course without a blank, so that every key rule gives it the same mark key. */
+function plainWord(course: CourseCode): string {
+  const json = JSON.parse(readFileSync(resolve(`src/courses/${course}/word.json`), "utf8"));
+  const field = COURSES[course].keyField;
+  for (const c of json.word_contents as { elements: Record<string, string>[] }[])
+    for (const item of c.elements) if (item[field] && !item[field].includes(" ")) return item[field];
+  return "";
+}
+
+/**
+ * The store a walk starts from: the course chosen, group 1, one user list of two words, and one
+ * memorised word whose review card is due.
+ */
 export function walkStore(course: CourseCode): Record<string, string> {
   const list = {
     title: "list",
@@ -18,7 +33,14 @@ export function walkStore(course: CourseCode): Record<string, string> {
       { korean: "pear", japanese: "梨" },
     ],
   };
-  return { lang: course, sort: "1", [`${APPEND[course].keyPrefix}0`]: JSON.stringify(list) };
+  const word = plainWord(course);
+  return {
+    lang: course,
+    sort: "1",
+    [`${APPEND[course].keyPrefix}0`]: JSON.stringify(list),
+    [`mark:${word}`]: "ok",
+    [`card:${course}:word:${word}`]: JSON.stringify({ d: 2000, a: [[1000, 3]] }),
+  };
 }
 
 const settle = (page: Page) => page.waitForTimeout(150);
@@ -227,6 +249,16 @@ async function walk(
   if (has("typing")) {
     await open(page, url, course, "typing");
     await typing(page, visit);
+  }
+  if (has("review")) {
+    await open(page, url, course, "review");
+    await page.locator(".review-question").waitFor();
+    await visit("review question");
+    await page.locator("button.drill-text").first().click();
+    await visit("review answer");
+    await page.locator("header .bar-button").nth(1).click();
+    await page.locator(".review-summary").waitFor();
+    await visit("review done");
   }
   await open(page, url, course, "youtube");
   await video(page, visit);

@@ -1,52 +1,20 @@
-import { useEffect, useMemo, useRef } from "preact/hooks";
+import { useEffect, useMemo } from "preact/hooks";
 import { ListView } from "../lists/ListView";
 import type { ScreenProps } from "../screen";
-import type { Course } from "../shell/course";
 import { Frame } from "../shell/Frame";
 import { fieldLang } from "../shell/lang";
 import { DRILL } from "./courses";
-import { Drill, type DrillRow, type Line } from "./drill";
+import { DrillRowView, OxRow, useNextAfterAnswer } from "./DrillRow";
+import { Drill, type DrillRow } from "./drill";
 import { SettingsPanel } from "./SettingsPanel";
 import "./drill.css";
 
-function Lines({ lines, course }: { lines: Line[]; course: Course }) {
-  return (
-    <>
-      {lines.map((l, k) => (
-        <span key={k} class={l.color ? `line ${l.color}` : "line"} lang={fieldLang(course, l.field)}>
-          {l.text}
-        </span>
-      ))}
-    </>
-  );
-}
-
-function Row({ d, row, course }: { d: Drill; row: DrillRow; course: Course }) {
-  if (row.kind === "reveal") {
-    // A wrong touch stays visible beside the right answer.
-    const cls = row.correct ? " correct" : row.touched ? " touched" : "";
-    return (
-      <li class={`row drill-row${cls}`}>
-        <span class="drill-text">
-          <Lines lines={row.lines} course={course} />
-        </span>
-      </li>
-    );
-  }
-  const touch =
-    row.kind === "review"
-      ? () => d.clickContents(row.which, row.r, row.i)
-      : row.which === "word"
-        ? () => d.click_word_Contents(row.verdict, row.r, row.i)
-        : () => d.click_expression_Contents(row.verdict, row.r, row.i);
-  const pron = row.kind === "choice" && d.config.choicePronunciation;
-  return (
-    <li class={pron ? "row drill-row with-pron" : "row drill-row"}>
-      <button class="drill-text" onClick={touch}>
-        <Lines lines={row.lines} course={course} />
-      </button>
-    </li>
-  );
+function touchOf(d: Drill, row: DrillRow): () => void {
+  if (row.kind === "review") return () => d.clickContents(row.which, row.r, row.i);
+  if (row.kind === "reveal") return () => {};
+  return row.which === "word"
+    ? () => d.click_word_Contents(row.verdict, row.r, row.i)
+    : () => d.click_expression_Contents(row.verdict, row.r, row.i);
 }
 
 export default function DrillScreen({ course, host }: ScreenProps) {
@@ -65,20 +33,13 @@ export default function DrillScreen({ course, host }: ScreenProps) {
     window.scrollTo(0, 0);
     void d.setDrill();
   };
-  // An answer turns the touched choice into the reveal: the keyboard goes on to "Next".
-  const nextButton = useRef<HTMLButtonElement>(null);
-  const revealed = d.rows.value.some((r) => r.kind === "reveal");
-  useEffect(() => {
-    if (revealed && !nextButton.current?.contains(document.activeElement)) {
-      nextButton.current?.focus({ preventScroll: true });
-    }
-  }, [revealed]);
-  const a = course.a11y;
-  const questionField = d.questionField.value;
   const confirm = () => {
     window.scrollTo(0, 0);
     void d.btnConfirm();
   };
+  const nextButton = useNextAfterAnswer(d.rows.value);
+  const a = course.a11y;
+  const questionField = d.questionField.value;
   return (
     <Frame
       host={host}
@@ -91,17 +52,7 @@ export default function DrillScreen({ course, host }: ScreenProps) {
       rightRef={nextButton}
       className="drill"
     >
-      <div class="drill-ox">
-        {d.ox.value.map((v, k) => (
-          <img
-            key={k}
-            src={v === "o" ? "images/icon_o.png" : "images/icon_x.png"}
-            alt={v === "o" ? a.right : a.wrong}
-            width={45}
-            height={30}
-          />
-        ))}
-      </div>
+      <OxRow ox={d.ox.value} course={course} />
       <div class="drill-question-row">
         <output class="drill-question" lang={questionField ? fieldLang(course, questionField) : undefined}>
           {d.questionBox.value}
@@ -123,10 +74,11 @@ export default function DrillScreen({ course, host }: ScreenProps) {
       {beside && open && <SettingsPanel d={d} legends={a.legends} onConfirm={confirm} />}
       <ListView divider={d.divider.value}>
         {d.rows.value.map((row) => (
-          <Row
+          <DrillRowView
             key={`${row.kind}${row.kind === "review" ? row.question : row.slot}`}
-            d={d}
             row={row}
+            onTouch={touchOf(d, row)}
+            pron={d.config.choicePronunciation}
             course={course}
           />
         ))}

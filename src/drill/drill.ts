@@ -6,6 +6,7 @@ import { loadData } from "../content/load";
 import { isMemorised, MARKED } from "../content/marks";
 import type { Host } from "../host";
 import { saved } from "../host/notices";
+import { cardsOnToggle } from "../review/marking";
 import type { CourseCode } from "../shell/course";
 import type { DrillConfig, Filter, ItemField, Kind } from "./config";
 import { buildQuestion, itemAt, markKeyOf, maxMondai, maxSelection } from "./generate";
@@ -189,7 +190,10 @@ export class Drill {
     const key = markKeyOf(itemAt(data, { r, i }), kind, this.config.keyField);
     if (key !== "") {
       const marks = this.host.store.marks;
+      const before = isMemorised(marks, key);
       saved(this.host, verdict === "o" ? marks.set(key, MARKED) : marks.remove(key));
+      const after = isMemorised(marks, key);
+      cardsOnToggle(this.host.store.cards, this.course, kind, key, before, after, this.host.clock.wallTime());
     }
     this.solved = true;
     this.refreshList();

@@ -12,17 +12,20 @@ export interface KeyValue {
 /** Why a write was refused: the store is full, or the browser does not let the app save. */
 export type Refusal = "full" | "off";
 
-/** Every entry exactly as stored, marks under their stored keys: for the progress file alone. */
-export interface StoredEntries extends KeyValue {
+/** An area whose keys can be listed. */
+export interface ListedKeyValue extends KeyValue {
   keys(): string[];
 }
 
 export interface Store {
   app: KeyValue;
   marks: KeyValue;
-  /** Why the last refused write of either area was refused. */
+  /** The review cards, apart from the marks and the app's keys as the marks are. */
+  cards: ListedKeyValue;
+  /** Every entry exactly as stored, marks under their stored keys: for the progress file alone. */
+  stored: ListedKeyValue;
+  /** Why the last refused write of any area was refused. */
   refusal(): Refusal;
-  stored: StoredEntries;
 }
 
 /** The slice of the Web Storage interface that the store needs. */
@@ -35,15 +38,21 @@ export interface Backend {
   removeItem(key: string): void;
 }
 
-/** Where the marks stand among the stored keys. */
+/** Where the marks and the review cards stand among the stored keys. */
 export const MARK_PREFIX = "mark:";
+export const CARD_PREFIX = "card:";
 
 /**
- * One area of the backend. `foreign` names the keys of another area, which this one neither reads
- * nor writes, so that the two can never reach each other's entries.
+ * One area of the backend. `foreign` names the keys of the other areas, which this one neither
+ * reads nor writes, so that they can never reach each other's entries.
  */
-function area(backend: Backend, prefix: string, refused: (e: unknown) => void, foreign?: string): KeyValue {
-  const own = (key: string) => foreign === undefined || !key.startsWith(foreign);
+function area(
+  backend: Backend,
+  prefix: string,
+  refused: (e: unknown) => void,
+  foreign: readonly string[] = [],
+): KeyValue {
+  const own = (key: string) => !foreign.some((f) => key.startsWith(f));
   return {
     get(key) {
       if (!own(key)) return null;
@@ -76,6 +85,25 @@ function area(backend: Backend, prefix: string, refused: (e: unknown) => void, f
   };
 }
 
+/** The stored keys that begin with `prefix`, without it. */
+function listKeys(backend: Backend, prefix = ""): string[] {
+  const out: string[] = [];
+  try {
+    const count = backend.length ?? 0;
+    for (let i = 0; i < count; i++) {
+      const k = backend.key?.(i) ?? null;
+      if (k?.startsWith(prefix)) out.push(k.slice(prefix.length));
+    }
+  } catch {
+    // A store that cannot be listed holds nothing we can read.
+  }
+  return out;
+}
+
+function listed(backend: Backend, prefix: string, refused: (e: unknown) => void): ListedKeyValue {
+  return { ...area(backend, prefix, refused), keys: () => listKeys(backend, prefix) };
+}
+
 /**
  * A full store throws a quota error (named differently by older engines); anything else that
  * refuses a write (a security error where the learner has switched storage off) counts as off.
@@ -86,34 +114,16 @@ export function refusalOf(e: unknown): Refusal {
   return quota ? "full" : "off";
 }
 
-function stored(backend: Backend, refused: (e: unknown) => void): StoredEntries {
-  return {
-    ...area(backend, "", refused),
-    keys() {
-      const out: string[] = [];
-      try {
-        const count = backend.length ?? 0;
-        for (let i = 0; i < count; i++) {
-          const k = backend.key?.(i) ?? null;
-          if (k !== null) out.push(k);
-        }
-      } catch {
-        // A store that cannot be listed holds nothing we can read.
-      }
-      return out;
-    },
-  };
-}
-
 export function createStore(backend: Backend): Store {
   let last: Refusal = "off";
   const refused = (e: unknown) => {
     last = refusalOf(e);
   };
   return {
-    app: area(backend, "", refused, MARK_PREFIX),
+    app: area(backend, "", refused, [MARK_PREFIX, CARD_PREFIX]),
     marks: area(backend, MARK_PREFIX, refused),
-    stored: stored(backend, refused),
+    cards: listed(backend, CARD_PREFIX, refused),
+    stored: listed(backend, "", refused),
     refusal: () => last,
   };
 }
@@ -130,8 +140,11 @@ export class MemoryBackend implements Backend {
     return this.data.size;
   }
   key(index: number): string | null {
-    return [...this.data.keys()][index] ?? null;
+    if (this.listed?.length !== this.data.size) this.listed = [...this.data.keys()];
+    return this.listed[index] ?? null;
   }
+  /** The keys in order, kept between writes so that a walk by index stays linear. */
+  private listed: string[] | null = null;
   getItem(key: string): string | null {
     return this.data.get(key) ?? null;
   }
@@ -140,13 +153,14 @@ export class MemoryBackend implements Backend {
       if (this.refuseAs === "off") throw new DOMException("Access is denied.", "SecurityError");
       throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
     }
+    if (!this.data.has(key)) this.listed = null;
     this.data.set(key, value);
   }
   /** Storage switched off refuses removals too (asked with an empty value); a full one never does. */
   removeItem(key: string): void {
     if (this.refuseAs === "off" && this.refuse(key, ""))
       throw new DOMException("Access is denied.", "SecurityError");
-    this.data.delete(key);
+    if (this.data.delete(key)) this.listed = null;
   }
 }
 

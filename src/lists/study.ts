@@ -17,6 +17,7 @@ import type { Host } from "../host";
 import { saved } from "../host/notices";
 import { type Inline, inlineMarks } from "../lessons/inline";
 import { MemoPad } from "../letters/memopad";
+import { cardsOnToggle } from "../review/marking";
 import type { CourseCode } from "../shell/course";
 import { PagedList, type PagedSource } from "./pager";
 import type { Line, StudyConfig } from "./study-config";
@@ -217,6 +218,18 @@ export class StudyList implements PagedSource {
     const marks = this.host.store.marks;
     saved(this.host, setChk(marks, key, row.green) !== row.green);
     const green = isMemorised(marks, key);
+    const kind = this.config.file;
+    // Words and expressions come back for review once learnt; the drill can ask nothing else.
+    if (kind === "word" || kind === "expression")
+      cardsOnToggle(
+        this.host.store.cards,
+        this.course,
+        kind,
+        key,
+        row.green,
+        green,
+        this.host.clock.wallTime(),
+      );
     this.rows.value = this.rows.value.map((r) => (r === row ? { ...row, green } : r));
   }
 

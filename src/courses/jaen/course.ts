@@ -19,6 +19,7 @@ export const jaen: Course = {
     "draw",
     "youtube",
     "introduction",
+    "review",
   ],
   home: {
     iconSet: "en_",

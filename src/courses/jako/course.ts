@@ -19,6 +19,7 @@ export const jako: Course = {
     "draw",
     "youtube",
     "introduction",
+    "review",
   ],
   home: {
     iconSet: "ko_",

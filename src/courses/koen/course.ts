@@ -20,6 +20,7 @@ export const koen: Course = {
     "youtube",
     "introduction",
     "radio",
+    "review",
   ],
   home: {
     iconSet: "en_",

@@ -27,6 +27,7 @@ export const koja: Course = {
     "typing",
     "korea",
     "place",
+    "review",
   ],
   home: {
     iconSet: "",
