@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from "preact/hooks";
 import type { Host } from "../host";
 import type { ScreenProps } from "../screen";
 import { Frame } from "../shell/Frame";
+import { fieldLang } from "../shell/lang";
 import { TwoWaySwitch } from "../shell/TwoWaySwitch";
 import { MAX_LEVEL, type Target, TypingGame } from "./typing";
 import { TYPING } from "./typing-config";
@@ -48,11 +49,12 @@ function LevelRow({ g }: { g: TypingGame }) {
   return <div class="level-row">{marks}</div>;
 }
 
-function TargetText({ t }: { t: Target }) {
+function TargetText({ t, lang }: { t: Target; lang: string | undefined }) {
   const scale = t.size / 30;
   return (
     <span
       class="typing-target"
+      lang={lang}
       style={{ color: t.color, transform: `translate(${t.x}px, ${t.y}px) scale(${scale})` }}
     >
       {t.text}
@@ -60,12 +62,12 @@ function TargetText({ t }: { t: Target }) {
   );
 }
 
-function Playground({ g }: { g: TypingGame }) {
+function Playground({ g, lang }: { g: TypingGame; lang: string | undefined }) {
   const picture = g.picture.value;
   return (
     <div class="playground" data-phase={g.phase.value}>
       {g.targets.value.map((t) => (
-        <TargetText key={t.id} t={t} />
+        <TargetText key={t.id} t={t} lang={lang} />
       ))}
       {picture && (
         <img class="verdict" src={`images/${picture}.png`} alt={picture} width={120} height={120} />
@@ -97,6 +99,7 @@ export default function TypingScreen({ course, host }: ScreenProps) {
   return (
     <Frame
       host={host}
+      course={course}
       title={config?.title ?? ""}
       left="Home"
       right="Retry"
@@ -111,7 +114,7 @@ export default function TypingScreen({ course, host }: ScreenProps) {
         class="typing-box"
         type="text"
         lang="ko"
-        aria-label="input"
+        aria-label={course.a11y.typingBox}
         autocomplete="off"
         autocapitalize="off"
         spellcheck={false}
@@ -121,9 +124,10 @@ export default function TypingScreen({ course, host }: ScreenProps) {
         onCompositionStart={() => g.keys.compositionStart()}
         onCompositionEnd={() => g.keys.compositionEnd()}
       />
-      <Playground g={g} />
+      <Playground g={g} lang={fieldLang(course, "korean")} />
       {config && (
         <TwoWaySwitch
+          legend={course.a11y.legends.source}
           labels={config.switchLabels}
           firstOn={g.source.value === "word"}
           onChange={(words) => g.setSource(words ? "word" : "expression")}
