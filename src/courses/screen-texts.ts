@@ -9,8 +9,8 @@ export const SCREEN_TEXTS: Readonly<Record<Language, ScreenTexts>> = {
     notices: {
       full: "保存できませんでした。保存領域がいっぱいです。",
       off: "保存できませんでした。この端末では保存がオフになっています。",
-      changed: "ほかの画面でリストが変更されたため、できませんでした。今のリストを表示します。",
-      unreadable: "このリストには読めない項目があるため、変更できません。",
+      changed: "ほかの画面でリストが変更されたため、操作できませんでした。最新のリストを表示します。",
+      unreadable: "このリストには読み込めない項目があるため、変更できません。",
     },
     menu: { share: "シェア", mail: "メール", site: "Webサイト", close: "閉じる" },
     update: { ready: "新しいバージョンがあります", apply: "更新" },
@@ -51,7 +51,7 @@ export const SCREEN_TEXTS: Readonly<Record<Language, ScreenTexts>> = {
     notices: {
       full: "저장하지 못했습니다. 저장 공간이 가득 찼습니다.",
       off: "저장하지 못했습니다. 이 기기에서는 저장이 꺼져 있습니다.",
-      changed: "다른 화면에서 목록이 바뀌어 실행하지 못했습니다. 지금의 목록을 보여 드립니다.",
+      changed: "다른 화면에서 목록이 바뀌어 실행하지 못했습니다. 현재 목록을 보여 드립니다.",
       unreadable: "이 목록에는 읽을 수 없는 항목이 있어 바꿀 수 없습니다.",
     },
     menu: { share: "공유", mail: "메일", site: "웹사이트", close: "닫기" },
@@ -93,7 +93,7 @@ export const SCREEN_TEXTS: Readonly<Record<Language, ScreenTexts>> = {
     notices: {
       full: "Could not save: the storage is full.",
       off: "Could not save: saving is switched off in this browser.",
-      changed: "Not done: the list was changed elsewhere. Here it is as it is now.",
+      changed: "Not done: the list was changed elsewhere. Showing the current list.",
       unreadable: "This list holds entries that cannot be read, so it cannot be changed.",
     },
     menu: { share: "Share", mail: "Mail", site: "Web site", close: "Close" },
@@ -121,7 +121,7 @@ export const SCREEN_TEXTS: Readonly<Record<Language, ScreenTexts>> = {
         order: "Sort by",
         period: "Upload date",
       },
-      searchBox: "Search words",
+      searchBox: "Search terms",
       searchOptions: "Search options",
       padHeading: "Write a letter",
       pad: (letter) => `Trace the letter ${letter}`,

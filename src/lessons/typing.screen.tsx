@@ -10,6 +10,9 @@ import "./typing.css";
 
 const PICTURES = ["icon_o", "icon_x", "good", "bad"];
 
+/** The English words that the verdict pictures show. */
+const VERDICT_TEXT = { good: "GOOD!", bad: "OOPS!" } as const;
+
 /** The red bar grows on the compositor from where the run stands now to full over its time. */
 function TimeBar({ g, host }: { g: TypingGame; host: Host }) {
   const bar = useRef<HTMLDivElement>(null);
@@ -70,7 +73,14 @@ function Playground({ g, lang }: { g: TypingGame; lang: string | undefined }) {
         <TargetText key={t.id} t={t} lang={lang} />
       ))}
       {picture && (
-        <img class="verdict" src={`images/${picture}.png`} alt={picture} width={120} height={120} />
+        <img
+          class="verdict"
+          src={`images/${picture}.png`}
+          alt={VERDICT_TEXT[picture]}
+          lang="en"
+          width={120}
+          height={120}
+        />
       )}
     </div>
   );

@@ -44,7 +44,7 @@ function News({ s, blocks }: { s: IntroScreen; blocks: MonthBlock[] }) {
     <div class="news-area">
       {blocks.map((b, i) => (
         <details key={i} class="intro-block news-month">
-          <summary>{newsMonthHeading(b.month)}</summary>
+          <summary lang="ja">{newsMonthHeading(b.month)}</summary>
           {b.entries.map((e, k) => (
             <Entry key={k} s={s} entry={e} />
           ))}

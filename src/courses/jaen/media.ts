@@ -27,9 +27,9 @@ export const media: MediaConfig = {
       lines: [
         "1. Letters: hiragana and katakana charts that speak each letter",
         "2. Words: Japanese words by category, spoken when touched",
-        "3. Expressions: everyday situations and sentence patterns",
-        "4. Drill: quizzes on the words and the expressions",
-        "5. Add: lists of your own words and notes",
+        "3. Phrases: everyday situations and sentence patterns",
+        "4. Drill: quizzes on the words and phrases",
+        "5. My lists: your own lists of words and notes",
       ],
     },
     notes: { heading: "Infomation", lines: ["26.12.25 Added the video and introduction screens."] },
