@@ -35,7 +35,7 @@ export const media: MediaConfig = {
         "4. 연습에서 외운 단어와 표현을 확인합니다.",
       ],
     },
-    notes: { heading: "알림", lines: ["26.12.25 동영상과 소개 화면을 추가했습니다."] },
+    notes: { heading: "알림", lines: ["26.12.26 동영상과 소개 화면을 추가했습니다."] },
     mascots: MASCOTS_KO,
     news: false,
   },

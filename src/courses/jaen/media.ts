@@ -32,7 +32,7 @@ export const media: MediaConfig = {
         "5. My lists: your own lists of words and notes",
       ],
     },
-    notes: { heading: "Infomation", lines: ["26.12.25 Added the video and introduction screens."] },
+    notes: { heading: "Infomation", lines: ["26.12.26 Added the video and introduction screens."] },
     mascots: MASCOTS_EN,
     news: false,
   },
