@@ -123,9 +123,9 @@ describe("a run", () => {
     for (const r of review) {
       const item = d.dataset(r.which).contents[r.r]?.elements[r.i];
       expect(r.lines).toEqual([
-        { text: item?.english },
-        { text: item?.pronunciation, color: "red" },
-        { text: item?.korean },
+        { field: "english", text: item?.english },
+        { field: "pronunciation", text: item?.pronunciation, color: "red" },
+        { field: "korean", text: item?.korean },
       ]);
     }
   });
@@ -643,5 +643,16 @@ describe("fetching the datasets as questions need them", () => {
     await d.setDrill();
     expect(http.requested).toHaveLength(2);
     expect(http.requested[0]).toBe(http.requested[1]);
+  });
+});
+
+describe("an answer whose mark the store refuses", () => {
+  it.each(["o", "x"] as const)("%s: the answer stands and the refusal is told", async (verdict) => {
+    const { d, host } = await opened("koja");
+    host.backend.refuseAs = "off";
+    host.backend.refuse = () => true;
+    touch(d, choice(d, verdict));
+    expect(d.ox.value).toEqual([verdict]);
+    expect(host.notices.shown).toEqual(["off"]);
   });
 });

@@ -1,31 +1,40 @@
 import { picture } from "../content/pictures";
+import type { A11yTexts } from "../shell/course";
 import type { HelpStep } from "./study-config";
 
 interface Props {
+  texts: Pick<A11yTexts, "copyBox" | "howToCopy">;
   text: string;
+  /** The language of the text where it is not the learners' own. */
+  lang?: string | undefined;
   help: "plusminus" | "picture" | "none";
   helpOpen: boolean;
   onHelp: () => void;
 }
 
 /** The one-line box the learner copies a text from with the phone's own selection. */
-export function CopyBox({ text, help, helpOpen, onHelp }: Props) {
+export function CopyBox({ texts, text, lang, help, helpOpen, onHelp }: Props) {
   return (
     <div class="copy-row">
-      <input class="copy-box" type="text" readOnly value={text} aria-label="copy" />
+      <input class="copy-box" type="text" readOnly value={text} lang={lang} aria-label={texts.copyBox} />
       {help === "plusminus" && (
-        <button class="icon-button help-toggle" onClick={onHelp} aria-expanded={helpOpen}>
-          <img
-            src={picture(helpOpen ? "minus.png" : "plus.png")}
-            alt={helpOpen ? "−" : "+"}
-            width={32}
-            height={32}
-          />
+        <button
+          class="icon-button help-toggle"
+          onClick={onHelp}
+          aria-expanded={helpOpen}
+          aria-label={texts.howToCopy}
+        >
+          <img src={picture(helpOpen ? "minus.png" : "plus.png")} alt="" width={32} height={32} />
         </button>
       )}
       {help === "picture" && (
-        <button class="icon-button help-toggle" onClick={onHelp} aria-expanded={helpOpen}>
-          <img src={picture("help.png")} alt="?" width={32} height={32} />
+        <button
+          class="icon-button help-toggle"
+          onClick={onHelp}
+          aria-expanded={helpOpen}
+          aria-label={texts.howToCopy}
+        >
+          <img src={picture("help.png")} alt="" width={32} height={32} />
         </button>
       )}
     </div>

@@ -6,11 +6,12 @@ import "./memopad.css";
  * The memo pad: mounted when first opened, so that a screen that never opens it draws no canvas
  * and fetches no paper; then kept mounted so that its strokes survive hiding.
  */
-export function MemoPadView({ pad, width }: { pad: MemoPad; width: number }) {
+export function MemoPadView({ pad, width, name }: { pad: MemoPad; width: number; name: string }) {
   if (!pad.wasShown.value) return null;
   return (
     <div class="memo-pad" hidden={!pad.shown.value}>
       <DrawingSurface
+        name={name}
         width={width}
         height={MEMO_HEIGHT}
         style={pad.style}
