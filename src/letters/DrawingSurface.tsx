@@ -58,10 +58,14 @@ export function DrawingSurface({ width, height, style, offset, background, clear
     const t = tracker.current!;
     // Touches count from the app screen's own top left corner: on a phone that is the page's, and
     // where a wide window centres the screen, the offsets still put the strokes under the finger.
+    // The offsets count on the bars above the pad having their heights at the default text size;
+    // a larger text makes them taller, and the origin moves down with them, by exactly as much.
     let origin = { x: 0, y: 0 };
     const screenOrigin = () => {
       const r = c.closest(".screen")?.getBoundingClientRect();
-      return r ? { x: r.left + globalThis.scrollX, y: r.top + globalThis.scrollY } : { x: 0, y: 0 };
+      if (!r) return { x: 0, y: 0 };
+      const grown = Math.max(0, c.getBoundingClientRect().top - r.top - offset.dy);
+      return { x: r.left + globalThis.scrollX, y: r.top + globalThis.scrollY + grown };
     };
     const down = (e: PointerEvent) => {
       e.preventDefault();

@@ -1,0 +1,143 @@
+// Checks run inside the page: touch targets (size and spacing), text that does not fit its box
+// or lies over other text, and axe-core's contrast and target-size rules.
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { Page } from "playwright-core";
+
+export const MIN_TARGET = 44;
+export const MIN_GAP = 8;
+
+/**
+ * Every control smaller than 44 × 44 CSS px or nearer than 8 px to another. A control's hit area
+ * is its box, or the box of the label around it; a control holding another counts as the inner
+ * one. While a modal dialog is open only its controls count.
+ */
+export function targetFaults(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ min, gap }) => {
+      const SELECTOR =
+        'button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="link"], [tabindex]:not([tabindex="-1"]), li.title-row';
+      const modal = document.querySelector("dialog[open]:modal");
+      const scope: ParentNode = modal ?? document;
+      const all = Array.from(scope.querySelectorAll<HTMLElement>(SELECTOR)).filter((el) => {
+        if ((el as HTMLButtonElement).disabled) return false;
+        const s = getComputedStyle(el);
+        if (s.visibility !== "visible" || s.pointerEvents === "none") return false;
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0;
+      });
+      const inner = all.filter((el) => !all.some((o) => o !== el && el.contains(o)));
+      const name = (el: Element) => {
+        const text = (el.textContent ?? "").trim().slice(0, 20) || el.getAttribute("aria-label") || "";
+        return `${el.tagName.toLowerCase()}.${Array.from(el.classList).join(".")} "${text}"`;
+      };
+      const boxes = inner.map((el) => {
+        const hit = (el.closest("label") as HTMLElement | null) ?? el;
+        const r = hit.getBoundingClientRect();
+        return { el, name: name(el), l: r.left, t: r.top, r: r.right, b: r.bottom };
+      });
+      const faults: string[] = [];
+      for (const a of boxes) {
+        const w = a.r - a.l;
+        const h = a.b - a.t;
+        if (w < min - 0.5 || h < min - 0.5) faults.push(`${a.name} is ${w.toFixed(1)}×${h.toFixed(1)}`);
+      }
+      for (let i = 0; i < boxes.length; i++) {
+        for (let j = i + 1; j < boxes.length; j++) {
+          const a = boxes[i]!;
+          const b = boxes[j]!;
+          const dx = Math.max(0, b.l - a.r, a.l - b.r);
+          const dy = Math.max(0, b.t - a.b, a.t - b.b);
+          const d = Math.hypot(dx, dy);
+          if (d < gap - 0.5) faults.push(`${a.name} and ${b.name} are ${d.toFixed(1)} px apart`);
+        }
+      }
+      return faults;
+    },
+    { min: MIN_TARGET, gap: MIN_GAP },
+  );
+}
+
+/**
+ * Text that does not fit: an element holding text whose content is wider or taller than its box
+ * (a text box scrolls its own line and is checked for height only), text lying over other text,
+ * and a page wider than the window. Floating game targets are meant to fly over the rest.
+ */
+export function textFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const SKIP = ".typing-target, .playground";
+    const faults: string[] = [];
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}.${Array.from(el.classList).join(".")} "${(el.textContent ?? "").trim().slice(0, 24)}"`;
+    const shown = (el: Element) => {
+      const s = getComputedStyle(el);
+      return s.display !== "none" && s.visibility === "visible";
+    };
+    if (document.documentElement.scrollWidth > innerWidth)
+      faults.push(`the page is ${document.documentElement.scrollWidth} px wide in a ${innerWidth} px window`);
+    const modal = document.querySelector("dialog[open]:modal");
+    const scope: Element = modal ?? document.body;
+    const texts: { node: Text; el: Element }[] = [];
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || !n.textContent?.trim() || el.closest(`${SKIP}, select`) || !shown(el)) continue;
+      if (!modal && el.closest("dialog")) continue;
+      texts.push({ node: n as Text, el });
+    }
+    // The box that holds a text: its nearest ancestor laid out as a block.
+    const holders = new Set<Element>();
+    for (const { el } of texts) {
+      let box: Element | null = el;
+      while (box && ["inline", "contents"].includes(getComputedStyle(box).display)) box = box.parentElement;
+      if (box) holders.add(box);
+    }
+    for (const box of holders) {
+      if (box.clientWidth === 0 && box.clientHeight === 0) continue;
+      if (box.scrollWidth > box.clientWidth + 1) faults.push(`${name(box)} is ${box.scrollWidth} wide in ${box.clientWidth}`);
+      if (box.scrollHeight > box.clientHeight + 1) faults.push(`${name(box)} is ${box.scrollHeight} high in ${box.clientHeight}`);
+    }
+    for (const input of Array.from(scope.querySelectorAll<HTMLInputElement | HTMLSelectElement>("input[type=text], input:not([type]), select"))) {
+      if (!shown(input) || input.closest(SKIP)) continue;
+      const s = getComputedStyle(input);
+      const line = Number.parseFloat(s.fontSize) * 1.2;
+      const inside = input.clientHeight - Number.parseFloat(s.paddingTop) - Number.parseFloat(s.paddingBottom);
+      if (inside + 1 < line) faults.push(`${name(input)} holds ${inside.toFixed(1)} px of a ${line.toFixed(1)} px line`);
+    }
+    // Text over text: the line boxes of different texts that cross by more than a pixel each way.
+    const rects = texts.flatMap(({ node, el }) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0).map((r) => ({ r, el }));
+    });
+    for (let i = 0; i < rects.length; i++) {
+      for (let j = i + 1; j < rects.length; j++) {
+        const a = rects[i]!;
+        const b = rects[j]!;
+        if (a.el === b.el) continue;
+        const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+        const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+        if (w > 1 && h > 1) faults.push(`${name(a.el)} lies over ${name(b.el)}`);
+      }
+    }
+    return faults;
+  });
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/** What axe-core's contrast and target-size rules find, leaving out what `exclude` names. */
+export async function axeFaults(page: Page, exclude: string[] = []): Promise<string[]> {
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
+  return page.evaluate(async (exclude) => {
+    const axe = (window as unknown as { axe: typeof import("axe-core") }).axe;
+    const context = exclude.length ? { include: [document], exclude: exclude.map((s) => [s]) } : document;
+    const result = await axe.run(context as import("axe-core").ElementContext, {
+      runOnly: { type: "rule", values: ["color-contrast", "target-size"] },
+      resultTypes: ["violations"],
+    });
+    return result.violations.flatMap((v) =>
+      v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}: ${n.failureSummary?.split("\n").slice(1).join(" ").trim()}`),
+    );
+  }, exclude);
+}

@@ -1,0 +1,193 @@
+// Walks every screen state of a course in the built app and hands each one to a check: the home
+// pages with each group open, every list screen's titles, contents and panels, the drill's
+// question, answer, score, settings and alert, the user lists with each tool, the letter charts
+// and pad, the lesson, travel and typing screens, and a first look at any other screen.
+import type { Locator, Page } from "playwright-core";
+import { COURSES } from "../src/courses";
+import type { CourseCode, PageName } from "../src/shell/course";
+
+/** Called once per state, with a name that says where the walk stands. */
+export type Visit = (state: string) => Promise<void>;
+
+/** Store entries a walk needs: the course, group 1, a user list with two items, a chosen letter. */
+export function walkStore(code: CourseCode): Record<string, string> {
+  const list = {
+    title: "List",
+    contents: [
+      { korean: "word", japanese: "explanation" },
+      { korean: "second word", japanese: "a longer explanation of the second word" },
+    ],
+  };
+  const prefix = code === "koja" ? "quvaword" : `quvaword_${code}`;
+  return { lang: code, sort: "1", [`${prefix}0`]: JSON.stringify(list), charTitle: "0", charContents: "0" };
+}
+
+const STUDY: readonly PageName[] = ["word", "expression", "proverb", "grammar1", "grammar2", "abuse"];
+
+/** Walks the course's screens, or those of `only`, in the order the course lists them. */
+export async function walkCourse(
+  page: Page,
+  url: (hash: string) => string,
+  code: CourseCode,
+  visit: Visit,
+  only?: readonly PageName[],
+) {
+  const course = COURSES[code];
+  const chosen = (name: PageName) => !only || only.includes(name);
+  const open = async (name: PageName) => {
+    await page.goto(url(`#/${code}/${name}`));
+    await page.locator(".screen .bar-title, .screen.letter-pad").first().waitFor();
+  };
+  for (const home of Object.keys(course.home.pages) as PageName[]) {
+    if (!chosen(home)) continue;
+    await open(home);
+    await homeStates(page, `${code} ${home}`, visit);
+  }
+  for (const name of course.screens) {
+    if (name.startsWith("quva") || !chosen(name)) continue;
+    const at = `${code} ${name}`;
+    await open(name);
+    if (STUDY.includes(name)) await studyStates(page, at, visit);
+    else if (name === "drill") await drillStates(page, at, visit);
+    else if (name === "append") await appendStates(page, at, visit);
+    else if (name === "charactor") await letterStates(page, at, visit);
+    else if (name === "typing") await typingStates(page, at, visit);
+    else if (name === "korea" || name === "place") await travelStates(page, at, visit);
+    else await visit(at);
+  }
+}
+
+async function tapAndWait(target: Locator, ready: Locator) {
+  await target.tap();
+  await ready.first().waitFor();
+}
+
+async function homeStates(page: Page, at: string, visit: Visit) {
+  await visit(at);
+  const groups = await page.locator(".group-panel").evaluateAll((ps) => ps.map((p) => p.dataset.group));
+  for (const group of groups) {
+    await tapAndWait(page.locator(`[data-icon="${group}"]`), page.locator(`.group-panel[data-group="${group}"]:visible`));
+    await visit(`${at} ${group} group`);
+  }
+  const setting = page.locator(".setting-toggle");
+  if (await setting.count()) {
+    await tapAndWait(setting, page.locator(".setting-group"));
+    await visit(`${at} setting group`);
+  }
+}
+
+async function studyStates(page: Page, at: string, visit: Visit) {
+  await page.locator(".list-view .row, .pagination").first().waitFor();
+  await visit(`${at} titles`);
+  const next = page.locator(".pagination .page-link.next:not([disabled])");
+  if (await next.count()) {
+    await next.tap();
+    await page.locator(".pagination .page-link.current", { hasText: /^2$/ }).waitFor();
+    await visit(`${at} titles page 2`);
+  }
+  await tapAndWait(page.locator(".title-row").first(), page.locator(".item-row"));
+  await visit(`${at} contents`);
+  // The pad button comes second to last; the copy/clear button clears a shown pad, so the pad
+  // goes last.
+  const buttons = page.locator(".button-bar button");
+  const n = await buttons.count();
+  const order = [...Array(n).keys()].filter((i) => i !== n - 2).concat(n - 2);
+  for (const i of order) {
+    const label = (await buttons.nth(i).textContent()) ?? "";
+    await buttons.nth(i).tap();
+    await visit(`${at} contents, ${label}`);
+    const help = page.locator(".help-toggle");
+    if (await help.count()) {
+      await tapAndWait(help, page.locator(".copy-help"));
+      await visit(`${at} contents, ${label}, help`);
+    }
+  }
+}
+
+const question = (page: Page, n: number) =>
+  page.waitForFunction(
+    (n) => document.querySelector(".drill-question")?.textContent?.startsWith(`${n}.`),
+    n,
+  );
+
+async function drillStates(page: Page, at: string, visit: Visit) {
+  const next = page.locator("header .bar-button").last();
+  await question(page, 1);
+  await visit(`${at} question`);
+  for (let n = 1; n <= 5; n++) {
+    if (n > 1) await question(page, n);
+    // Question 2 is passed, so that the score lists at least one question to review.
+    if (n !== 2) {
+      await tapAndWait(page.locator("button.drill-text").first(), page.locator(".drill-row.correct"));
+      if (n === 1) await visit(`${at} answer`);
+    }
+    await next.tap();
+  }
+  await page.locator(".drill-question:not(:empty)").waitFor();
+  await page.waitForFunction(() => !/^\d\./.test(document.querySelector(".drill-question")?.textContent ?? ""));
+  await visit(`${at} score`);
+  await next.tap();
+  await question(page, 1);
+  if (!(await page.locator(".drill-settings").count())) {
+    await tapAndWait(page.locator(".drill-gear, .drill-toggle"), page.locator(".drill-settings"));
+  }
+  await visit(`${at} settings, words`);
+  const kind = page.locator(".drill-settings > fieldset").nth(2).locator("label, button").nth(1);
+  await kind.tap();
+  await visit(`${at} settings, expressions`);
+  await tapAndWait(page.locator(".drill-confirm"), page.locator("dialog.modal[open]"));
+  await visit(`${at} settings, confirmed`);
+  await page.locator("dialog.modal .modal-ok").tap();
+}
+
+async function toolStates(page: Page, at: string, visit: Visit) {
+  const tools = page.locator(".tool-row .tool");
+  for (let i = 0; i < (await tools.count()); i++) {
+    await tapAndWait(tools.nth(i), page.locator(".tool-panel"));
+    await visit(`${at}, tool ${i + 1}`);
+  }
+}
+
+async function appendStates(page: Page, at: string, visit: Visit) {
+  await page.locator(".title-row").first().waitFor();
+  await visit(`${at} lists`);
+  await toolStates(page, `${at} lists`, visit);
+  await tapAndWait(page.locator(".tool-row .tool").nth(1), page.locator(".delete-panel"));
+  await tapAndWait(page.locator(".delete-panel .tool-icon.minus"), page.locator("dialog.modal[open]"));
+  await visit(`${at} delete question`);
+  await page.locator("dialog.modal .modal-cancel").tap();
+  await tapAndWait(page.locator(".title-row").first(), page.locator(".item-row"));
+  await visit(`${at} items`);
+  await toolStates(page, `${at} items`, visit);
+}
+
+async function letterStates(page: Page, at: string, visit: Visit) {
+  await page.locator(".letter-button").first().waitFor();
+  await visit(`${at} rows`);
+  await tapAndWait(page.locator(".letter-button").first(), page.locator(".letter-switch"));
+  await visit(`${at} letters`);
+  await page.locator(".letter-switch button").nth(1).tap();
+  await tapAndWait(page.locator(".letter-button").first(), page.locator("canvas.surface"));
+  await visit(`${at} pad`);
+}
+
+async function typingStates(page: Page, at: string, visit: Visit) {
+  await page.locator(".typing-target").first().waitFor();
+  await visit(`${at} stage 1`);
+  await page.locator(".typing-switch button").nth(1).tap();
+  await page.locator(".typing-target").first().waitFor();
+  await visit(`${at} expressions`);
+}
+
+async function travelStates(page: Page, at: string, visit: Visit) {
+  await page.locator(".title-row").first().waitFor();
+  await visit(`${at} titles`);
+  await tapAndWait(page.locator(".title-row").first(), page.locator(".item-row"));
+  await visit(`${at} contents`);
+  const choices = page.locator(".place-choice");
+  if (await choices.count()) {
+    await choices.nth(1).tap();
+    await tapAndWait(page.locator(".item-row .item-text").first(), page.locator(".copy-box"));
+    await visit(`${at} contents, copied`);
+  }
+}
