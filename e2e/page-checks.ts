@@ -65,6 +65,8 @@ export function targetFaults(page: Page): Promise<string[]> {
  */
 export function textFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    // Content that scrolls under the sticky header bar is not text lying over text.
+    window.scrollTo(0, 0);
     const SKIP = ".typing-target, .playground";
     const faults: string[] = [];
     const name = (el: Element) =>
