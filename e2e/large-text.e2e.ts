@@ -55,7 +55,10 @@ it.each([
   const [x, y] = [box.x + 60, box.y + 100];
   await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
   for (let i = 1; i <= 5; i++)
-    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + i * 20, y }] });
+    await session.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: x + i * 20, y }],
+    });
   await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   const ink = await inkBounds(page);
   expect(Math.abs(ink.x0 - x)).toBeLessThanOrEqual(0.5);

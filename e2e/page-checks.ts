@@ -60,7 +60,8 @@ export function targetFaults(page: Page): Promise<string[]> {
 
 /**
  * Text that does not fit: an element holding text whose content is wider or taller than its box
- * (a text box scrolls its own line and is checked for height only), text lying over other text,
+ * (a one-line text box scrolls its line and is checked for height only; a text area must show all
+ * its lines), text lying over other text,
  * and a page wider than the window. Floating game targets are meant to fly over the rest.
  */
 export function textFaults(page: Page): Promise<string[]> {
@@ -96,21 +97,35 @@ export function textFaults(page: Page): Promise<string[]> {
     }
     for (const box of holders) {
       if (box.clientWidth === 0 && box.clientHeight === 0) continue;
-      if (box.scrollWidth > box.clientWidth + 1) faults.push(`${name(box)} is ${box.scrollWidth} wide in ${box.clientWidth}`);
-      if (box.scrollHeight > box.clientHeight + 1) faults.push(`${name(box)} is ${box.scrollHeight} high in ${box.clientHeight}`);
+      if (box.scrollWidth > box.clientWidth + 1)
+        faults.push(`${name(box)} is ${box.scrollWidth} wide in ${box.clientWidth}`);
+      if (box.scrollHeight > box.clientHeight + 1)
+        faults.push(`${name(box)} is ${box.scrollHeight} high in ${box.clientHeight}`);
     }
-    for (const input of Array.from(scope.querySelectorAll<HTMLInputElement | HTMLSelectElement>("input[type=text], input:not([type]), select"))) {
+    for (const area of Array.from(scope.querySelectorAll("textarea"))) {
+      if (shown(area) && area.scrollHeight > area.clientHeight + 1)
+        faults.push(`${name(area)} is ${area.scrollHeight} high in ${area.clientHeight}`);
+    }
+    for (const input of Array.from(
+      scope.querySelectorAll<HTMLInputElement | HTMLSelectElement>(
+        "input[type=text], input:not([type]), select",
+      ),
+    )) {
       if (!shown(input) || input.closest(SKIP)) continue;
       const s = getComputedStyle(input);
       const line = Number.parseFloat(s.fontSize) * 1.2;
-      const inside = input.clientHeight - Number.parseFloat(s.paddingTop) - Number.parseFloat(s.paddingBottom);
-      if (inside + 1 < line) faults.push(`${name(input)} holds ${inside.toFixed(1)} px of a ${line.toFixed(1)} px line`);
+      const inside =
+        input.clientHeight - Number.parseFloat(s.paddingTop) - Number.parseFloat(s.paddingBottom);
+      if (inside + 1 < line)
+        faults.push(`${name(input)} holds ${inside.toFixed(1)} px of a ${line.toFixed(1)} px line`);
     }
     // Text over text: the line boxes of different texts that cross by more than a pixel each way.
     const rects = texts.flatMap(({ node, el }) => {
       const range = document.createRange();
       range.selectNodeContents(node);
-      return Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0).map((r) => ({ r, el }));
+      return Array.from(range.getClientRects())
+        .filter((r) => r.width > 0 && r.height > 0)
+        .map((r) => ({ r, el }));
     });
     for (let i = 0; i < rects.length; i++) {
       for (let j = i + 1; j < rects.length; j++) {
@@ -139,7 +154,9 @@ export async function axeFaults(page: Page, exclude: string[] = []): Promise<str
       resultTypes: ["violations"],
     });
     return result.violations.flatMap((v) =>
-      v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}: ${n.failureSummary?.split("\n").slice(1).join(" ").trim()}`),
+      v.nodes.map(
+        (n) => `${v.id}: ${n.target.join(" ")}: ${n.failureSummary?.split("\n").slice(1).join(" ").trim()}`,
+      ),
     );
   }, exclude);
 }

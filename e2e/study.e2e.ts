@@ -303,8 +303,13 @@ it.each([
   await page.locator(".button-bar button").last().tap();
   const box = page.locator(".copy-box");
   await box.waitFor();
-  const [scroll, client] = await box.evaluate((e: HTMLInputElement) => [e.scrollWidth, e.clientWidth]);
-  expect(scroll).toBeLessThanOrEqual(client ?? 0);
+  // One line holds it: the text inside the box is no taller than one line.
+  const [height, line] = await box.evaluate((e) => {
+    const s = getComputedStyle(e);
+    const padding = Number.parseFloat(s.paddingTop) + Number.parseFloat(s.paddingBottom);
+    return [e.scrollHeight - padding, Number.parseFloat(s.lineHeight)];
+  });
+  expect(height).toBeLessThanOrEqual((line ?? 0) + 0.5);
   await context.close();
 });
 

@@ -66,7 +66,10 @@ async function homeStates(page: Page, at: string, visit: Visit) {
   await visit(at);
   const groups = await page.locator(".group-panel").evaluateAll((ps) => ps.map((p) => p.dataset.group));
   for (const group of groups) {
-    await tapAndWait(page.locator(`[data-icon="${group}"]`), page.locator(`.group-panel[data-group="${group}"]:visible`));
+    await tapAndWait(
+      page.locator(`[data-icon="${group}"]`),
+      page.locator(`.group-panel[data-group="${group}"]:visible`),
+    );
     await visit(`${at} ${group} group`);
   }
   const setting = page.locator(".setting-toggle");
@@ -105,10 +108,7 @@ async function studyStates(page: Page, at: string, visit: Visit) {
 }
 
 const question = (page: Page, n: number) =>
-  page.waitForFunction(
-    (n) => document.querySelector(".drill-question")?.textContent?.startsWith(`${n}.`),
-    n,
-  );
+  page.waitForFunction((n) => document.querySelector(".drill-question")?.textContent?.startsWith(`${n}.`), n);
 
 async function drillStates(page: Page, at: string, visit: Visit) {
   const next = page.locator("header .bar-button").last();
@@ -124,7 +124,9 @@ async function drillStates(page: Page, at: string, visit: Visit) {
     await next.tap();
   }
   await page.locator(".drill-question:not(:empty)").waitFor();
-  await page.waitForFunction(() => !/^\d\./.test(document.querySelector(".drill-question")?.textContent ?? ""));
+  await page.waitForFunction(
+    () => !/^\d\./.test(document.querySelector(".drill-question")?.textContent ?? ""),
+  );
   await visit(`${at} score`);
   await next.tap();
   await question(page, 1);

@@ -11,7 +11,8 @@ interface Props {
 export function CopyBox({ text, help, helpOpen, onHelp }: Props) {
   return (
     <div class="copy-row">
-      <input class="copy-box" type="text" readOnly value={text} aria-label="copy" />
+      {/* A box that wraps, so that a text larger than one line of the screen still shows whole. */}
+      <textarea class="copy-box" rows={1} readOnly value={text} aria-label="copy" />
       {help === "plusminus" && (
         <button class="icon-button help-toggle" onClick={onHelp} aria-expanded={helpOpen}>
           <img
