@@ -1,37 +1,10 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { readNamedArrays as namedArrays } from "../src/content/feeds";
 
 const dir = resolve(import.meta.dirname ?? ".", "feeds");
 const read = (name: string) => readFileSync(resolve(dir, name), "utf8");
-
-/**
- * The rule the app reads these feeds by: find each `name = [` and parse the bracketed part as JSON.
- * The closing bracket is found by depth, outside JSON strings, so a "]" inside a text does not end it.
- */
-function namedArrays(text: string): Map<string, unknown> {
-  const found = new Map<string, unknown>();
-  const start = /([A-Za-z_][A-Za-z0-9_]*)\s*=\s*\[/g;
-  for (let m = start.exec(text); m; m = start.exec(text)) {
-    const open = m.index + m[0].length - 1;
-    let depth = 0;
-    let inString = false;
-    let end = -1;
-    for (let i = open; i < text.length && end < 0; i++) {
-      const c = text[i];
-      if (inString) {
-        if (c === "\\") i++;
-        else if (c === '"') inString = false;
-      } else if (c === '"') inString = true;
-      else if (c === "[") depth++;
-      else if (c === "]" && --depth === 0) end = i;
-    }
-    if (end < 0) break;
-    found.set(m[1] as string, JSON.parse(text.slice(open, end + 1)));
-    start.lastIndex = end + 1;
-  }
-  return found;
-}
 
 const HANGUL = /[\u1100-\u11ff\u3130-\u318f\uac00-\ud7af]/;
 const KANA = /[\u3040-\u30ff]/;
@@ -47,20 +20,6 @@ function records(arrays: Map<string, unknown>, name: string): Rec[] {
   expect(Array.isArray(a), `${name} is an array`).toBe(true);
   return a as Rec[];
 }
-
-describe("the feed reader", () => {
-  it.each([
-    ["two statements", 'a = [1];\nb = [{"x":"y"}];', { a: [1], b: [{ x: "y" }] }],
-    [
-      "a bracket and a statement end inside a text",
-      'a = [{"t":"]; b = [9]"}];',
-      { a: [{ t: "]; b = [9]" }] },
-    ],
-    ["nested arrays and an escaped quote", 'n = [[1,[2]],{"q":"\\"]"}];', { n: [[1, [2]], { q: '"]' }] }],
-  ])("%s", (_label, text, expected) => {
-    expect(Object.fromEntries(namedArrays(text))).toEqual(expected);
-  });
-});
 
 describe("youtube.json", () => {
   const arrays = namedArrays(read("youtube.json"));

@@ -13,6 +13,7 @@ import { SettingsSource } from "./host/settings";
 import { browserShare } from "./host/share";
 import { browserSpeech } from "./host/speech";
 import { browserStore, storageIsPersistent } from "./host/store";
+import { browserStream } from "./host/stream";
 import { isCourseCode } from "./shell/course";
 import { showNotice } from "./shell/notice";
 import { parseAddress } from "./shell/router";
@@ -30,6 +31,7 @@ const host: Host = {
   outside: browserOutside(),
   share: browserShare(showNotice, () => COURSES[current().course].copiedNotice),
   audio,
+  stream: browserStream(),
   speech: browserSpeech(audio, () => settings.current),
   dialogs: browserDialogs(() => COURSES[current().course].dialog),
   clock: browserClock,

@@ -9,6 +9,7 @@ import { DEFAULT_SETTINGS, type Settings } from "./settings";
 import { FakeShare } from "./share";
 import { FakeSpeech } from "./speech";
 import { createStore, MemoryBackend } from "./store";
+import { FakeStream } from "./stream";
 
 /** A whole host of fakes for controller tests; every part can be inspected afterwards. */
 export function fakeHost(settings: Partial<Settings> = {}) {
@@ -20,6 +21,7 @@ export function fakeHost(settings: Partial<Settings> = {}) {
     outside: new FakeOutside(),
     share: new FakeShare(),
     audio: new FakeAudio(),
+    stream: new FakeStream(),
     speech: new FakeSpeech(),
     dialogs: new FakeDialogs(),
     clock: new FakeClock(),

@@ -9,6 +9,7 @@ import type { Settings } from "./settings";
 import type { Share } from "./share";
 import type { Speech } from "./speech";
 import type { Store } from "./store";
+import type { StreamPlayer } from "./stream";
 
 export interface Host {
   store: Store;
@@ -16,6 +17,8 @@ export interface Host {
   outside: Outside;
   share: Share;
   audio: AudioPlayer;
+  /** The radio's stream player. */
+  stream: StreamPlayer;
   speech: Speech;
   dialogs: Dialogs;
   clock: Clock;

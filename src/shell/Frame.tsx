@@ -4,9 +4,19 @@ import { webAddress } from "../host/outside";
 
 interface BarProps {
   left: string;
-  right: string;
   onLeft: () => void;
-  onRight: () => void;
+  /** A screen without a right-hand button leaves its place empty. */
+  right?: string;
+  onRight?: () => void;
+}
+
+function RightButton({ right, onRight }: Pick<BarProps, "right" | "onRight">) {
+  if (right === undefined) return <span />;
+  return (
+    <button class="bar-button" onClick={onRight}>
+      {right}
+    </button>
+  );
 }
 
 /** The link to the maker's web site in the middle of a footer bar. */
@@ -46,9 +56,7 @@ export function Frame({
           {bar.left}
         </button>
         <h1 class="bar-title">{title}</h1>
-        <button class="bar-button" onClick={bar.onRight}>
-          {bar.right}
-        </button>
+        <RightButton right={bar.right} onRight={bar.onRight} />
       </header>
       <main class="screen-body">{children}</main>
       <footer class="bar">
@@ -56,9 +64,7 @@ export function Frame({
           {bar.left}
         </button>
         <SiteLink host={host} />
-        <button class="bar-button" onClick={bar.onRight}>
-          {bar.right}
-        </button>
+        <RightButton right={bar.right} onRight={bar.onRight} />
       </footer>
     </div>
   );

@@ -1,0 +1,39 @@
+import type { MediaConfig } from "../../media/config";
+import { MASCOTS_EN, VIEWS_JA } from "../../media/texts";
+
+export const media: MediaConfig = {
+  youtube: {
+    headerTitle: "動画",
+    searchButton: "検索",
+    home: "quva",
+    source: { kind: "feed", titles: "youtube_title_ja", contents: "youtube_contents_ja" },
+    line1: "japanese",
+    line2: "english",
+    numbered: true,
+    queryField: "japanese",
+    languageSwitch: { labels: ["ENGLISH", "JAPANESE"], values: ["en", "ja"], inPanel: false },
+    conditions: null,
+    listQueryLanguage: null,
+    dateForm: "kanji",
+    views: VIEWS_JA,
+    notFound: null,
+    listKeepsPage: true,
+  },
+  radio: null,
+  introduction: {
+    headerTitle: "Introduction",
+    about: {
+      heading: "Functions",
+      lines: [
+        "1. Letters: hiragana and katakana charts that speak each letter",
+        "2. Words: Japanese words by category, spoken when touched",
+        "3. Expressions: everyday situations and sentence patterns",
+        "4. Drill: quizzes on the words and the expressions",
+        "5. Add: lists of your own words and notes",
+      ],
+    },
+    notes: { heading: "Infomation", lines: ["26.12.25 Added the video and introduction screens."] },
+    mascots: MASCOTS_EN,
+    news: false,
+  },
+};

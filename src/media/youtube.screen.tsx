@@ -1,0 +1,85 @@
+import { useEffect, useMemo } from "preact/hooks";
+import { ListView } from "../lists/ListView";
+import { Pagination } from "../lists/Pagination";
+import type { ScreenProps } from "../screen";
+import { Frame } from "../shell/Frame";
+import { MEDIA } from "./courses";
+import { Conditions, LanguageSwitch, SearchRow } from "./VideoControls";
+import type { VideoRow } from "./videos";
+import { type Row, VideoScreen } from "./youtube";
+import "./media.css";
+
+function Video({ s, row }: { s: VideoScreen; row: VideoRow }) {
+  return (
+    <li class="row video-row">
+      <button class="video-thumb" disabled={!row.video} onClick={() => s.openVideo(row)}>
+        {row.thumbnail && (
+          <img src={row.thumbnail} alt="" width={120} height={90} referrerpolicy="no-referrer" />
+        )}
+      </button>
+      <div class="video-lines">
+        <button class="video-title" disabled={!row.video} onClick={() => s.openVideo(row)}>
+          {row.title}
+        </button>
+        {row.date && <span class="line">{row.date}</span>}
+        <button class="video-uploader" onClick={() => s.openUploader(row)}>
+          {row.author}
+        </button>
+        {row.views !== null && <span class="line">{row.views}</span>}
+      </div>
+    </li>
+  );
+}
+
+function Rows({ s }: { s: VideoScreen }) {
+  return (
+    <ListView divider={s.divider.value}>
+      {s.rows.value.map((row: Row, slot) => {
+        if (row.kind === "video") return <Video key={`v${slot}`} s={s} row={row} />;
+        if (row.kind === "query") {
+          return (
+            <li key={`q${slot}`} class="row query-row" onClick={() => s.touchQuery(row.query)}>
+              <span class="row-title">{row.query}</span>
+            </li>
+          );
+        }
+        return (
+          <li key={`t${slot}`} class="row title-row" onClick={() => s.touchTitle(row.index)}>
+            <span class="row-title">{row.number === null ? row.line1 : `${row.number}.${row.line1}`}</span>
+            <span class="line red">{row.line2}</span>
+          </li>
+        );
+      })}
+    </ListView>
+  );
+}
+
+export default function YoutubeScreen({ course, host }: ScreenProps) {
+  const s = useMemo(
+    () => new VideoScreen(MEDIA[course.code].youtube, course.code, host, () => window.scrollTo(0, 0)),
+    [course, host],
+  );
+  useEffect(() => {
+    void s.open();
+    return () => s.close();
+  }, [s]);
+  const c = s.config;
+  const showList = s.loaded.value || s.mode.value === "videos";
+  return (
+    <Frame
+      host={host}
+      title={c.headerTitle}
+      left="Home"
+      right="List"
+      onLeft={() => host.screens.open(course.code, c.home)}
+      onRight={() => s.clickListBtn()}
+      className="video-screen"
+    >
+      {c.languageSwitch && !c.languageSwitch.inPanel && <LanguageSwitch s={s} />}
+      <SearchRow s={s} />
+      {s.panelOpen.value && (c.conditions ? <Conditions s={s} /> : <LanguageSwitch s={s} />)}
+      {showList && <Rows s={s} />}
+      {showList && <Pagination list={s.list} />}
+    </Frame>
+  );
+}
