@@ -15,12 +15,20 @@ export const MIN_GAP = 8;
 export function targetFaults(page: Page): Promise<string[]> {
   return page.evaluate(
     ({ min, gap }) => {
+      // Content that scrolls under the sticky header bar is not a neighbour of its buttons.
+      window.scrollTo(0, 0);
       const SELECTOR =
         'button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="link"], [tabindex]:not([tabindex="-1"]), li.title-row';
       const modal = document.querySelector("dialog[open]:modal");
       const scope: ParentNode = modal ?? document;
+      // Inside a closed block only its heading shows.
+      const folded = (el: Element) => {
+        for (let d = el.closest("details"); d; d = d.parentElement?.closest("details") ?? null)
+          if (!d.open && !d.querySelector(":scope > summary")?.contains(el)) return true;
+        return false;
+      };
       const all = Array.from(scope.querySelectorAll<HTMLElement>(SELECTOR)).filter((el) => {
-        if ((el as HTMLButtonElement).disabled) return false;
+        if ((el as HTMLButtonElement).disabled || folded(el)) return false;
         const s = getComputedStyle(el);
         if (s.visibility !== "visible" || s.pointerEvents === "none") return false;
         const r = el.getBoundingClientRect();
@@ -72,9 +80,15 @@ export function textFaults(page: Page): Promise<string[]> {
     const faults: string[] = [];
     const name = (el: Element) =>
       `${el.tagName.toLowerCase()}.${Array.from(el.classList).join(".")} "${(el.textContent ?? "").trim().slice(0, 24)}"`;
+    // Inside a closed block only its heading shows.
+    const folded = (el: Element) => {
+      for (let d = el.closest("details"); d; d = d.parentElement?.closest("details") ?? null)
+        if (!d.open && !d.querySelector(":scope > summary")?.contains(el)) return true;
+      return false;
+    };
     const shown = (el: Element) => {
       const s = getComputedStyle(el);
-      return s.display !== "none" && s.visibility === "visible";
+      return s.display !== "none" && s.visibility === "visible" && !folded(el);
     };
     if (document.documentElement.scrollWidth > innerWidth)
       faults.push(`the page is ${document.documentElement.scrollWidth} px wide in a ${innerWidth} px window`);

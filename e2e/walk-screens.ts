@@ -1,9 +1,12 @@
 // Walks every screen state of a course in the built app and hands each one to a check: the home
 // pages with each group open, every list screen's titles, contents and panels, the drill's
 // question, answer, score, settings and alert, the user lists with each tool, the letter charts
-// and pad, the lesson, travel and typing screens, and a first look at any other screen.
+// and pad, the lesson, travel and typing screens, the video screen's lists, panel and search
+// results, the radio before and after a station, the introduction with every block open, and a
+// first look at any other screen.
 import type { Locator, Page } from "playwright-core";
 import { COURSES } from "../src/courses";
+import { entry, searchAnswer } from "../src/media/fixtures";
 import type { CourseCode, PageName } from "../src/shell/course";
 
 /** Called once per state, with a name that says where the walk stands. */
@@ -34,9 +37,18 @@ export async function walkCourse(
 ) {
   const course = COURSES[code];
   const chosen = (name: PageName) => !only || only.includes(name);
+  // Nothing leaves the machine: outside pages, thumbnails and streams answer 404, and the video
+  // search answers with long titles and names.
+  await page.route(
+    (u) => u.hostname !== "127.0.0.1",
+    (r) => r.fulfill({ status: 404, body: "" }),
+  );
+  await page.route("**/video/feeds/api/videos?*", (r) =>
+    r.fulfill({ contentType: "application/json", body: VIDEOS }),
+  );
   const open = async (name: PageName) => {
     await page.goto(url(`#/${code}/${name}`));
-    await page.locator(".screen .bar-title, .screen.letter-pad").first().waitFor();
+    await page.locator(".screen > header.bar, .screen.letter-pad").first().waitFor();
   };
   for (const home of Object.keys(course.home.pages) as PageName[]) {
     if (!chosen(home)) continue;
@@ -53,6 +65,9 @@ export async function walkCourse(
     else if (name === "charactor") await letterStates(page, at, visit);
     else if (name === "typing") await typingStates(page, at, visit);
     else if (name === "korea" || name === "place") await travelStates(page, at, visit);
+    else if (name === "youtube") await videoStates(page, at, visit);
+    else if (name === "radio") await radioStates(page, at, visit);
+    else if (name === "introduction") await introStates(page, at, visit);
     else await visit(at);
   }
 }
@@ -192,4 +207,49 @@ async function travelStates(page: Page, at: string, visit: Visit) {
     await tapAndWait(page.locator(".item-row .item-text").first(), page.locator(".copy-box"));
     await visit(`${at} contents, copied`);
   }
+}
+
+const VIDEOS = searchAnswer(
+  Array.from({ length: 12 }, (_, i) =>
+    entry(i + 1, {
+      title: `A rather long video title number ${i + 1} that runs over two lines`,
+      author: "An uploader with a long name",
+    }),
+  ),
+);
+
+async function videoStates(page: Page, at: string, visit: Visit) {
+  await page.locator(".title-row").first().waitFor();
+  await visit(`${at} titles`);
+  const plus = page.locator(".video-plus");
+  if (await plus.count()) {
+    await tapAndWait(plus, page.locator(".video-conditions, .video-switch"));
+    await visit(`${at} titles, panel`);
+  }
+  await tapAndWait(page.locator(".title-row").first(), page.locator(".query-row, .video-row"));
+  await visit(`${at} contents`);
+  const query = page.locator(".query-row");
+  if (await query.count()) await tapAndWait(query.first(), page.locator(".video-row"));
+  await visit(`${at} videos`);
+}
+
+async function radioStates(page: Page, at: string, visit: Visit) {
+  await page.locator(".station-row").first().waitFor();
+  await visit(`${at} stations`);
+  const before = await page.locator(".radio-name").textContent();
+  await page.locator(".station-row").first().tap();
+  await page.waitForFunction((t) => document.querySelector(".radio-name")?.textContent !== t, before);
+  await visit(`${at} station chosen`);
+}
+
+async function introStates(page: Page, at: string, visit: Visit) {
+  await page.locator("details.intro-block").first().waitFor();
+  await visit(`${at} closed`);
+  // Outer blocks first, so that each inner heading is shown when its turn comes.
+  for (let i = 0; i < (await page.locator("details").count()); i++) {
+    const block = page.locator("details").nth(i);
+    if (!(await block.evaluate((d) => (d as HTMLDetailsElement).open)))
+      await block.locator("> summary").tap();
+  }
+  await visit(`${at} open`);
 }
