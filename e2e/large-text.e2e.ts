@@ -1,7 +1,8 @@
-// Large text and narrow screens on every screen state of all six courses: with the root font size
-// doubled at 390 px, and at 320 px with the default size, no text is wider or taller than its
-// box, no text lies over other text and the page never scrolls sideways. With the text doubled
-// the memo pads still put the strokes under the finger.
+// Large text, narrow screens and missing fonts on every screen state of all six courses: with the
+// root font size doubled at 390 px, at 320 px with the default size, and with none of the app's
+// fonts at hand, no text is wider or taller than its box, no text lies over other text and the
+// page never scrolls sideways. With the text doubled the memo pads still put the strokes under
+// the finger.
 import { expect, it } from "vitest";
 import { COURSE_CODES } from "../src/shell/course";
 import { phone, useBrowser } from "./browser";
@@ -16,9 +17,16 @@ const DOUBLE_TEXT = `{
   if (document.documentElement) set(); else document.addEventListener("DOMContentLoaded", set);
 }`;
 
+// None of the app's fonts: the browser's own fallback, with other widths and heights.
+const NO_FONT = `{
+  const set = () => { document.documentElement.style.fontFamily = '"Quva Missing Font"'; };
+  if (document.documentElement) set(); else document.addEventListener("DOMContentLoaded", set);
+}`;
+
 const LAYOUTS = [
   ["text doubled", 390, DOUBLE_TEXT],
   ["320 px wide", 320, ""],
+  ["no font of its own", 390, NO_FONT],
 ] as const;
 
 for (const [layout, width, init] of LAYOUTS) {

@@ -113,7 +113,12 @@ export function textFaults(page: Page): Promise<string[]> {
       if (box.clientWidth === 0 && box.clientHeight === 0) continue;
       if (box.scrollWidth > box.clientWidth + 1)
         faults.push(`${name(box)} is ${box.scrollWidth} wide in ${box.clientWidth}`);
-      if (box.scrollHeight > box.clientHeight + 1)
+      // A font taller than its line height spills a little above and below a box that does not
+      // clip; only a box that clips, or a spill of more than a quarter line, loses text.
+      const s = getComputedStyle(box);
+      const clips = s.overflowY !== "visible";
+      const slack = clips ? 1 : Math.max(1, Number.parseFloat(s.fontSize) / 4);
+      if (box.scrollHeight > box.clientHeight + slack)
         faults.push(`${name(box)} is ${box.scrollHeight} high in ${box.clientHeight}`);
     }
     for (const area of Array.from(scope.querySelectorAll("textarea"))) {
@@ -134,12 +139,18 @@ export function textFaults(page: Page): Promise<string[]> {
         faults.push(`${name(input)} holds ${inside.toFixed(1)} px of a ${line.toFixed(1)} px line`);
     }
     // Text over text: the line boxes of different texts that cross by more than a pixel each way.
+    // Each piece of a text counts as its line box: the font's own box may be taller than the
+    // line height, so that lines set close touch without lying over each other.
     const rects = texts.flatMap(({ node, el }) => {
       const range = document.createRange();
       range.selectNodeContents(node);
+      const line = Number.parseFloat(getComputedStyle(el).lineHeight);
       return Array.from(range.getClientRects())
         .filter((r) => r.width > 0 && r.height > 0)
-        .map((r) => ({ r, el }));
+        .map((r) => {
+          const cut = Number.isFinite(line) && line < r.height ? (r.height - line) / 2 : 0;
+          return { r: { left: r.left, right: r.right, top: r.top + cut, bottom: r.bottom - cut }, el };
+        });
     });
     for (let i = 0; i < rects.length; i++) {
       for (let j = i + 1; j < rects.length; j++) {
