@@ -1,13 +1,13 @@
 // Large text, narrow screens and missing fonts on every screen state of all six courses: with the
-// root font size doubled at 390 px, at 320 px with the default size, and with none of the app's
-// fonts at hand, no text is wider or taller than its box, no text lies over other text and the
-// page never scrolls sideways. With the text doubled the memo pads still put the strokes under
-// the finger.
+// root font size doubled at 390 px, at 320 px with the default size and doubled, and with none
+// of the app's fonts at hand, no text is wider or taller than its box, no text lies over other
+// text, the page never scrolls sideways, and every control stays 44 × 44 and 8 px from the next.
+// With the text doubled the memo pads still put the strokes under the finger.
 import { expect, it } from "vitest";
 import { COURSE_CODES } from "../src/shell/course";
 import { phone, useBrowser } from "./browser";
 import { inkBounds } from "./ink";
-import { textFaults } from "./page-checks";
+import { targetFaults, textFaults } from "./page-checks";
 import { walkCourse, walkStore } from "./walk-screens";
 
 useBrowser();
@@ -26,22 +26,27 @@ const NO_FONT = `{
 const LAYOUTS = [
   ["text doubled", 390, DOUBLE_TEXT],
   ["320 px wide", 320, ""],
+  ["text doubled at 320 px", 320, DOUBLE_TEXT],
   ["no font of its own", 390, NO_FONT],
 ] as const;
 
 for (const [layout, width, init] of LAYOUTS) {
-  it.each(COURSE_CODES)(`%s, ${layout}: every screen state keeps its text whole`, async (code) => {
-    const { page, url, errors, context } = await phone({ store: walkStore(code), init });
-    page.setDefaultTimeout(8000);
-    await page.setViewportSize({ width, height: 844 });
-    const faults: string[] = [];
-    await walkCourse(page, url, code, async (state) => {
-      for (const f of await textFaults(page)) faults.push(`${state}: ${f}`);
-    });
-    expect(faults.join("\n")).toBe("");
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  it.each(COURSE_CODES)(
+    `%s, ${layout}: every screen state keeps its text whole and its targets`,
+    async (code) => {
+      const { page, url, errors, context } = await phone({ store: walkStore(code), init });
+      page.setDefaultTimeout(8000);
+      await page.setViewportSize({ width, height: 844 });
+      const faults: string[] = [];
+      await walkCourse(page, url, code, async (state) => {
+        for (const f of await textFaults(page)) faults.push(`${state}: ${f}`);
+        for (const f of await targetFaults(page)) faults.push(`${state}: ${f}`);
+      });
+      expect(faults.join("\n")).toBe("");
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 }
 
 it.each([
