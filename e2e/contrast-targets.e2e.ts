@@ -1,7 +1,8 @@
 // Colour contrast and touch targets on every screen state of all six courses at 390 px: axe-core's
 // color-contrast and target-size rules find nothing, and every control is at least 44 × 44 CSS px
 // with 8 px to the next. The drill's red (#ff0000), which its data fixes, is the one thing left
-// out by default; under prefers-contrast: more the drill passes with nothing left out.
+// out by default; under prefers-contrast: more every screen, the drill too, passes with nothing
+// left out.
 import { expect, it } from "vitest";
 import { COURSE_CODES } from "../src/shell/course";
 import { phone, useBrowser } from "./browser";
@@ -26,24 +27,21 @@ it.each(COURSE_CODES)("%s: every screen state passes contrast and target checks"
   await context.close();
 });
 
-it.each(COURSE_CODES)("%s: the drill meets contrast under prefers-contrast: more", async (code) => {
-  const { page, url, errors, context } = await phone({ store: walkStore(code) });
-  page.setDefaultTimeout(8000);
-  await page.emulateMedia({ contrast: "more" });
-  const faults: string[] = [];
-  let drill = 0;
-  await walkCourse(
-    page,
-    url,
-    code,
-    async (state) => {
-      drill++;
+it.each(COURSE_CODES)(
+  "%s: every screen state, the drill's fixed colours included, meets contrast under prefers-contrast: more",
+  async (code) => {
+    const { page, url, errors, context } = await phone({ store: walkStore(code) });
+    page.setDefaultTimeout(8000);
+    await page.emulateMedia({ contrast: "more" });
+    const faults: string[] = [];
+    let drill = 0;
+    await walkCourse(page, url, code, async (state) => {
+      if (state.includes(" drill ")) drill++;
       for (const f of await axeFaults(page)) faults.push(`${state}: ${f}`);
-    },
-    ["drill"],
-  );
-  expect(drill).toBeGreaterThanOrEqual(5);
-  expect(faults.join("\n")).toBe("");
-  expect(errors).toEqual([]);
-  await context.close();
-});
+    });
+    expect(drill).toBeGreaterThanOrEqual(5);
+    expect(faults.join("\n")).toBe("");
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
