@@ -1,4 +1,9 @@
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
+import { LETTER_SOUND_DIR, LETTER_SOUND_PREFIX, letterSoundFile } from "./server/sounds";
 import { CONTENT_SECURITY_POLICY } from "./src/csp";
 
 // The built page carries its policy itself, so that it holds on any static host.
@@ -15,10 +20,54 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * The web manifest as the picture script writes it. The plugin writes it out unchanged (the keys
+ * it would add of its own are left empty, and JSON drops them) and names it in the page.
+ */
+function shippedManifest(): Partial<ManifestOptions> {
+  const shipped = JSON.parse(readFileSync("common/manifest.webmanifest", "utf8")) as Partial<ManifestOptions>;
+  return { description: undefined, lang: undefined, ...shipped } as Partial<ManifestOptions>;
+}
+
+/** The 52 letter sounds at the content server's default address, each with its content hash. */
+function letterSounds(): { url: string; revision: string }[] {
+  const letters = [..."ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz"];
+  const files = new Set(readdirSync(LETTER_SOUND_DIR));
+  return letters.flatMap((letter) => {
+    const file = letterSoundFile(letter);
+    if (!file || !files.has(file)) return [];
+    const revision = createHash("md5")
+      .update(readFileSync(resolve(LETTER_SOUND_DIR, file)))
+      .digest("hex");
+    return [{ url: `${LETTER_SOUND_PREFIX}${letter}.mp3`, revision }];
+  });
+}
+
 export default defineConfig({
   base: "./",
   publicDir: "common",
-  plugins: [contentSecurityPolicy()],
+  plugins: [
+    contentSecurityPolicy(),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src/sw",
+      filename: "sw.ts",
+      // The app registers the worker itself, through its host layer.
+      injectRegister: false,
+      manifest: shippedManifest(),
+      minify: false,
+      // The icons are among the build's files already.
+      includeManifestIcons: false,
+      injectManifest: {
+        // Everything the build holds, so that screens, data files and pictures added later are
+        // covered without a list to keep; the deployment's settings are read fresh every time.
+        globPatterns: ["**/*"],
+        globIgnores: ["settings.json", "manifest.webmanifest", "bench/**", "**/*.map"],
+        additionalManifestEntries: letterSounds(),
+        rollupFormat: "iife",
+      },
+    }),
+  ],
   build: {
     target: "es2020",
     assetsInlineLimit: 0,

@@ -21,7 +21,8 @@ export interface Result {
 /** What a case needs: the app's base address, a way to open phones, and a place for static pages. */
 export interface Bench {
   base: string;
-  phone(): Promise<Page>;
+  /** A fresh phone; its service worker runs only when asked for, so that other figures stay alone. */
+  phone(options?: { worker?: boolean }): Promise<Page>;
   /** Writes a static page (and its script) under dist/bench and returns its address. */
   writeStatic(name: string, html: string): string;
 }
@@ -71,12 +72,13 @@ async function main(): Promise<void> {
   });
   const bench: Bench = {
     base,
-    async phone() {
+    async phone(options = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
+        serviceWorkers: options.worker ? "allow" : "block",
       });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);

@@ -1,6 +1,7 @@
 // Real Chromium at phone size with touch, driven by playwright-core.
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
+import { PERSIST_ANSWER } from "../src/host/persistence";
 import { chromiumPath } from "./chromium";
 
 let browser: Browser;
@@ -28,6 +29,8 @@ export interface PhoneOptions {
   store?: Record<string, string>;
   /** Script run in the page before the app, e.g. a stub of the native bridge. */
   init?: string;
+  /** Let the app's service worker run; off by default, so that a test sees the network as it is. */
+  worker?: boolean;
 }
 
 export interface Phone {
@@ -44,6 +47,7 @@ export async function phone(options: PhoneOptions = {}): Promise<Phone> {
     isMobile: true,
     hasTouch: true,
     locale: "ja-JP",
+    serviceWorkers: options.worker ? "allow" : "block",
   });
   if (options.store) {
     await context.addInitScript((entries: Record<string, string>) => {
@@ -63,14 +67,17 @@ export async function phone(options: PhoneOptions = {}): Promise<Phone> {
   return { context, page, errors, url: (hash) => `${base}${hash}` };
 }
 
-/** Everything stored, as the app's own keys (marks appear as "mark:" + key). */
+/**
+ * Everything stored, as the app's own keys (marks appear as "mark:" + key). The browser's answer
+ * to the request to keep the store is left out: it belongs to the device, not to what a test did.
+ */
 export function storeOf(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
+  return page.evaluate((deviceKey) => {
     const out: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i++) {
       const k = localStorage.key(i);
-      if (k !== null) out[k] = localStorage.getItem(k) ?? "";
+      if (k !== null && k !== deviceKey) out[k] = localStorage.getItem(k) ?? "";
     }
     return out;
-  });
+  }, PERSIST_ANSWER);
 }

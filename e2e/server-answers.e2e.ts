@@ -58,7 +58,7 @@ afterAll(() => {
 });
 
 it("lets a script it serves run as a worker that imports, fetches and caches", async () => {
-  const { page, context } = await phone();
+  const { page, context } = await phone({ worker: true });
   await page.goto(`${base}/worker-page`);
   const result = await page.waitForFunction(() => (window as { result?: unknown }).result);
   expect(await result.jsonValue()).toEqual(["imported", `{"fetched":true}`, "cached"]);

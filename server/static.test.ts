@@ -18,6 +18,8 @@ writeFileSync(join(top, "dist-secret", "secret.txt"), "secret");
 writeFileSync(join(root, "index.html"), "<!doctype html><title>app</title>");
 writeFileSync(join(root, "assets", "main-abc123.js"), "console.log(1)");
 writeFileSync(join(root, "images", "greenball.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+writeFileSync(join(root, "sw.js"), "self.addEventListener('fetch', () => {})");
+writeFileSync(join(root, "manifest.webmanifest"), "{}");
 // Links in the root: only those whose target lies under the root may be followed.
 symlinkSync(join(top, "secret.txt"), join(root, "linked-secret.txt"));
 symlinkSync(top, join(root, "linked-top"));
@@ -57,6 +59,9 @@ describe("static files", () => {
     ["/index.html", 200, "text/html; charset=utf-8", "no-cache"],
     ["/assets/main-abc123.js", 200, "text/javascript; charset=utf-8", "public, max-age=31536000, immutable"],
     ["/images/greenball.png", 200, "image/png", "public, max-age=3600"],
+    // The worker and the manifest name every other file: an old copy would hide a new version.
+    ["/sw.js", 200, "text/javascript; charset=utf-8", "no-cache"],
+    ["/manifest.webmanifest", 200, "application/manifest+json; charset=utf-8", "no-cache"],
   ])("serves %s with its type and caching", async (path, status, type, cache) => {
     const res = await get(path);
     expect(res.status).toBe(status);

@@ -66,6 +66,8 @@ function cacheControl(rel: string): string {
   // Built chunks carry a content hash in their name and never change.
   if (rel.startsWith("/assets/")) return "public, max-age=31536000, immutable";
   if (rel.endsWith(".html") || rel === "/" || rel.endsWith("settings.json")) return "no-cache";
+  // The service worker and the manifest name every other file: a new version must be seen at once.
+  if (rel.endsWith("/sw.js") || rel.endsWith(".webmanifest")) return "no-cache";
   return "public, max-age=3600";
 }
 

@@ -1,5 +1,9 @@
 // The page's Content-Security-Policy: our own scripts only, no plugins, no base rewriting, and
 // Trusted Types so that no string can ever become markup or script.
+
+/** The page's one Trusted Types policy: it lets through the service worker's address, nothing else. */
+export const SERVICE_WORKER_POLICY = "quva-worker";
+
 const PAGE_DIRECTIVES = [
   "default-src 'self'",
   "script-src 'self'",
@@ -11,7 +15,7 @@ const PAGE_DIRECTIVES = [
   "base-uri 'none'",
   "form-action 'none'",
   "require-trusted-types-for 'script'",
-  "trusted-types 'none'",
+  `trusted-types ${SERVICE_WORKER_POLICY}`,
 ];
 
 export const CONTENT_SECURITY_POLICY = PAGE_DIRECTIVES.join("; ");

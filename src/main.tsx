@@ -6,8 +6,11 @@ import type { Host } from "./host";
 import { browserAudio } from "./host/audio";
 import { browserClock } from "./host/clock";
 import { browserDialogs } from "./host/dialogs";
+import { browserFiles } from "./host/files";
 import { browserHttp } from "./host/http";
+import { registerWorker } from "./host/offline";
 import { browserOutside } from "./host/outside";
+import { askOnFirstKeep, browserPersistence } from "./host/persistence";
 import { hashScreens } from "./host/screens";
 import { SettingsSource } from "./host/settings";
 import { browserShare } from "./host/share";
@@ -15,13 +18,17 @@ import { browserSpeech } from "./host/speech";
 import { browserStore, storageIsPersistent } from "./host/store";
 import { browserStream } from "./host/stream";
 import { isCourseCode } from "./shell/course";
-import { showNotice } from "./shell/notice";
+import { showAction, showNotice } from "./shell/notice";
 import { parseAddress } from "./shell/router";
 import "./screens";
 
 const root = document.getElementById("app")!;
 const settings = new SettingsSource(browserHttp);
-const store = browserStore();
+const persistence = browserPersistence(storageIsPersistent());
+// The learner's first mark or list asks the browser to keep the store for good. The table of the
+// app's keys loads with the first write, not with the first screen.
+const isUserListKey = async (key: string) => (await import("./backup/keyspace")).isUserListKey(key);
+const store = askOnFirstKeep(browserStore(), persistence, isUserListKey);
 let generation = 0;
 
 const audio = browserAudio();
@@ -36,6 +43,8 @@ const host: Host = {
   dialogs: browserDialogs(() => COURSES[current().course].dialog),
   clock: browserClock,
   http: browserHttp,
+  files: browserFiles(),
+  persistence,
   settings: () => settings.current,
 };
 
@@ -62,7 +71,15 @@ async function start(): Promise<void> {
     if (!isCourseCode(lang)) await settings.loaded;
   }
   show();
-  if (!storageIsPersistent()) showNotice(COURSES[current().course].storageOffNotice, 6000);
+  if (!persistence.kept) showNotice(COURSES[current().course].storageOffNotice, 6000);
+  if (import.meta.env.PROD) {
+    registerWorker({
+      onUpdate(apply) {
+        const texts = COURSES[current().course].update;
+        showAction(texts.ready, texts.apply, apply);
+      },
+    });
+  }
 }
 
 void start();

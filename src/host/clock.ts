@@ -2,6 +2,8 @@ export type TimerId = number;
 
 export interface Clock {
   now(): number;
+  /** The time of day, in milliseconds since 1970 (for dates shown or written, never for timing). */
+  wallTime(): number;
   setTimeout(fn: () => void, ms: number): TimerId;
   clearTimeout(id: TimerId): void;
   setInterval(fn: () => void, ms: number): TimerId;
@@ -10,6 +12,7 @@ export interface Clock {
 
 export const browserClock: Clock = {
   now: () => performance.now(),
+  wallTime: () => Date.now(),
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
   clearTimeout: (id) => window.clearTimeout(id),
   setInterval: (fn, ms) => window.setInterval(fn, ms),
@@ -28,8 +31,14 @@ export class FakeClock implements Clock {
   private next = 1;
   private readonly timers = new Map<TimerId, Timer>();
 
+  /** What wallTime answers: a fixed moment unless a test sets another. */
+  wall = Date.UTC(2025, 0, 1, 12);
+
   now(): number {
     return this.time;
+  }
+  wallTime(): number {
+    return this.wall + this.time;
   }
   setTimeout(fn: () => void, ms: number): TimerId {
     const id = this.next++;

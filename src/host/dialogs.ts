@@ -3,7 +3,8 @@
 
 export interface Dialogs {
   alert(text: string): Promise<void>;
-  confirm(text: string): Promise<boolean>;
+  /** True for OK. `labels` names the two answers where OK and Cancel would not say enough. */
+  confirm(text: string, labels?: DialogLabels): Promise<boolean>;
 }
 
 export interface DialogLabels {
@@ -58,7 +59,7 @@ export function browserDialogs(labels: () => DialogLabels): Dialogs {
     alert: async (text) => {
       await ask(text, labels(), false);
     },
-    confirm: (text) => ask(text, labels(), true),
+    confirm: (text, own) => ask(text, own ?? labels(), true),
   };
 }
 
@@ -70,8 +71,10 @@ export class FakeDialogs implements Dialogs {
   async alert(text: string): Promise<void> {
     this.alerts.push(text);
   }
-  async confirm(text: string): Promise<boolean> {
+  readonly confirmLabels: (DialogLabels | undefined)[] = [];
+  async confirm(text: string, labels?: DialogLabels): Promise<boolean> {
     this.confirms.push(text);
+    this.confirmLabels.push(labels);
     return this.answers.shift() ?? true;
   }
 }

@@ -1,9 +1,11 @@
 import { FakeAudio } from "./audio";
 import { FakeClock } from "./clock";
 import { FakeDialogs } from "./dialogs";
+import { FakeFiles } from "./files";
 import { FakeHttp } from "./http";
 import type { Host } from "./index";
 import { FakeOutside } from "./outside";
+import { FakePersistence } from "./persistence";
 import { FakeScreens } from "./screens";
 import { DEFAULT_SETTINGS, type Settings } from "./settings";
 import { FakeShare } from "./share";
@@ -26,6 +28,8 @@ export function fakeHost(settings: Partial<Settings> = {}) {
     dialogs: new FakeDialogs(),
     clock: new FakeClock(),
     http: new FakeHttp(),
+    files: new FakeFiles(),
+    persistence: new FakePersistence(),
     current: { ...DEFAULT_SETTINGS, ...settings } as Settings,
     settings(): Settings {
       return host.current;

@@ -2,8 +2,10 @@
 import type { AudioPlayer } from "./audio";
 import type { Clock } from "./clock";
 import type { Dialogs } from "./dialogs";
+import type { Files } from "./files";
 import type { Http } from "./http";
 import type { Outside } from "./outside";
+import type { Persistence } from "./persistence";
 import type { Screens } from "./screens";
 import type { Settings } from "./settings";
 import type { Share } from "./share";
@@ -23,6 +25,10 @@ export interface Host {
   dialogs: Dialogs;
   clock: Clock;
   http: Http;
+  /** Files handed to the learner and picked by them (the progress file). */
+  files: Files;
+  /** Whether the store is kept for good, and the question that asks for it. */
+  persistence: Persistence;
   /** The settings as they stand now (settings.json may replace the defaults shortly after start). */
   settings(): Settings;
 }

@@ -66,6 +66,18 @@ describe("store", () => {
   });
 });
 
+it("lists every entry exactly as stored, marks under their prefix", () => {
+  const backend = new MemoryBackend();
+  const store = createStore(backend);
+  store.app.set("lang", "koja");
+  store.marks.set("lang", "ok");
+  expect(store.stored.keys().sort()).toEqual(["lang", "mark:lang"]);
+  expect(store.stored.get("mark:lang")).toBe("ok");
+  // A backend that cannot list lists nothing rather than failing.
+  const plain = { getItem: () => null, setItem: () => {}, removeItem: () => {} };
+  expect(createStore(plain).stored.keys()).toEqual([]);
+});
+
 describe("browser store", () => {
   afterEach(() => vi.unstubAllGlobals());
 

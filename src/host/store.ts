@@ -9,19 +9,29 @@ export interface KeyValue {
   remove(key: string): boolean;
 }
 
+/** Every entry exactly as stored, marks under their stored keys: for the progress file alone. */
+export interface StoredEntries extends KeyValue {
+  keys(): string[];
+}
+
 export interface Store {
   app: KeyValue;
   marks: KeyValue;
+  stored: StoredEntries;
 }
 
 /** The slice of the Web Storage interface that the store needs. */
 export interface Backend {
+  /** Listing the keys (Web Storage has it); a backend without it lists nothing. */
+  readonly length?: number;
+  key?(index: number): string | null;
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
 }
 
-const MARK_PREFIX = "mark:";
+/** Where the marks stand among the stored keys. */
+export const MARK_PREFIX = "mark:";
 
 /**
  * One area of the backend. `foreign` names the keys of another area, which this one neither reads
@@ -59,8 +69,27 @@ function area(backend: Backend, prefix: string, foreign?: string): KeyValue {
   };
 }
 
+function stored(backend: Backend): StoredEntries {
+  return {
+    ...area(backend, ""),
+    keys() {
+      const out: string[] = [];
+      try {
+        const count = backend.length ?? 0;
+        for (let i = 0; i < count; i++) {
+          const k = backend.key?.(i) ?? null;
+          if (k !== null) out.push(k);
+        }
+      } catch {
+        // A store that cannot be listed holds nothing we can read.
+      }
+      return out;
+    },
+  };
+}
+
 export function createStore(backend: Backend): Store {
-  return { app: area(backend, "", MARK_PREFIX), marks: area(backend, MARK_PREFIX) };
+  return { app: area(backend, "", MARK_PREFIX), marks: area(backend, MARK_PREFIX), stored: stored(backend) };
 }
 
 /** In-memory backend for tests and for browsers that refuse local storage. */
@@ -69,6 +98,12 @@ export class MemoryBackend implements Backend {
   /** Fault injection: a write for which this returns true throws as a full store would. */
   refuse: (key: string, value: string) => boolean = () => false;
 
+  get length(): number {
+    return this.data.size;
+  }
+  key(index: number): string | null {
+    return [...this.data.keys()][index] ?? null;
+  }
   getItem(key: string): string | null {
     return this.data.get(key) ?? null;
   }

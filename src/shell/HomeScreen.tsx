@@ -1,4 +1,5 @@
-import { useEffect, useMemo } from "preact/hooks";
+import type { ComponentType } from "preact";
+import { useEffect, useMemo, useState } from "preact/hooks";
 import { COURSES, SETTING_ORDER } from "../courses";
 import type { ScreenProps } from "../screen";
 import type { GroupButton, HomeIcon } from "./course";
@@ -57,7 +58,25 @@ function IconGrid({ home }: { home: HomeController }) {
   return <div class="icon-grid">{cells}</div>;
 }
 
-function SettingGroup({ home }: { home: HomeController }) {
+type ProgressProps = { course: HomeController["course"]; host: ScreenProps["host"] };
+
+/** The progress file's buttons load when the setting group first opens, not with the first screen. */
+function Progress(props: ProgressProps) {
+  const [Buttons, setButtons] = useState<ComponentType<ProgressProps> | null>(null);
+  useEffect(() => {
+    let live = true;
+    import("../backup/ProgressButtons").then(
+      (m) => live && setButtons(() => m.ProgressButtons),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Buttons ? <Buttons {...props} /> : null;
+}
+
+function SettingGroup({ home, host }: { home: HomeController; host: ScreenProps["host"] }) {
   return (
     <div class="setting-group">
       {SETTING_ORDER.map((code) => (
@@ -65,6 +84,7 @@ function SettingGroup({ home }: { home: HomeController }) {
           {COURSES[code].buttonLabel}
         </button>
       ))}
+      <Progress course={home.course} host={host} />
     </div>
   );
 }
@@ -125,7 +145,7 @@ export default function HomeScreen({ course, host, page }: ScreenProps) {
         )}
         {cfg.logo && <img class="logo" src="images/logo_main.png" alt="QUVA" width={780} height={300} />}
         <IconGrid home={c} />
-        {c.settingOpen.value && <SettingGroup home={c} />}
+        {c.settingOpen.value && <SettingGroup home={c} host={host} />}
         {cfg.footer.kind === "setting" && <Menu home={c} />}
       </main>
       <footer class="bar">

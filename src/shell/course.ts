@@ -100,6 +100,8 @@ export interface ScreenTexts {
   storageOffNotice: string;
   /** Menu labels of the extra actions of the home page. */
   menu: { share: string; mail: string; site: string; close: string };
+  /** The notice of a new version of the app, and its button that starts it now. */
+  update: { ready: string; apply: string };
 }
 
 export interface Course extends ScreenTexts {

@@ -1,0 +1,74 @@
+// The app's own keys in the store, in one table: what the progress file carries and what a
+// restore accepts. A feature that stores under a new key or prefix adds its area here, and its
+// entries ride along in every progress file from then on.
+
+import { PERSIST_ANSWER } from "../host/persistence";
+import { MARK_PREFIX } from "../host/store";
+import type { LettersConfig } from "../letters/letters-config";
+import { APPEND } from "../userlists/courses";
+import { MAX_LISTS } from "../userlists/store";
+
+export interface KeyArea {
+  /** What the area holds, for the reader of this table. */
+  name: string;
+  holds(key: string): boolean;
+  /** Carried in the progress file; false for what belongs to one device alone. */
+  backup: boolean;
+}
+
+function exact(name: string, keys: readonly string[], backup = true): KeyArea {
+  const set = new Set(keys);
+  return { name, holds: (key) => set.has(key), backup };
+}
+
+function prefixed(name: string, prefix: string): KeyArea {
+  return { name, holds: (key) => key.startsWith(prefix), backup: true };
+}
+
+/** A prefix and an index below `count` in decimal without leading zeros. */
+function indexed(name: string, prefixes: readonly string[], count: number): KeyArea {
+  return {
+    name,
+    holds: (key) =>
+      prefixes.some((p) => {
+        if (!key.startsWith(p)) return false;
+        const index = key.slice(p.length);
+        return /^(0|[1-9][0-9]*)$/.test(index) && Number(index) < count;
+      }),
+    backup: true,
+  };
+}
+
+// Typed as a record so that a marker added to the letters' configuration must be added here.
+const RETURN_MARKERS: Record<LettersConfig["marker"], true> = {
+  fromEnja: true,
+  fromEnko: true,
+  fromJako: true,
+  fromKoja: true,
+};
+
+export const USER_LISTS = indexed(
+  "user lists",
+  Object.values(APPEND).map((a) => a.keyPrefix),
+  MAX_LISTS,
+);
+
+export const KEY_SPACE: readonly KeyArea[] = [
+  exact("settings", ["lang", "sort", "charTitle", "charContents", ...Object.keys(RETURN_MARKERS)]),
+  prefixed("memorisation marks", MARK_PREFIX),
+  USER_LISTS,
+  exact("this device's storage answer", [PERSIST_ANSWER], false),
+];
+
+function areaOf(key: string): KeyArea | undefined {
+  return KEY_SPACE.find((a) => a.holds(key));
+}
+
+/** A key the app writes and the progress file carries. */
+export function isBackupKey(key: string): boolean {
+  return areaOf(key)?.backup === true;
+}
+
+export function isUserListKey(key: string): boolean {
+  return USER_LISTS.holds(key);
+}
