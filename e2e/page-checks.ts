@@ -39,10 +39,12 @@ export function targetFaults(page: Page): Promise<string[]> {
         const text = (el.textContent ?? "").trim().slice(0, 20) || el.getAttribute("aria-label") || "";
         return `${el.tagName.toLowerCase()}.${Array.from(el.classList).join(".")} "${text}"`;
       };
+      // A notice floats over the page for a moment: its controls are neighbours of each other only.
       const boxes = inner.map((el) => {
         const hit = (el.closest("label") as HTMLElement | null) ?? el;
         const r = hit.getBoundingClientRect();
-        return { el, name: name(el), l: r.left, t: r.top, r: r.right, b: r.bottom };
+        const layer = el.closest(".notice") ? "notice" : "page";
+        return { el, name: name(el), layer, l: r.left, t: r.top, r: r.right, b: r.bottom };
       });
       const faults: string[] = [];
       for (const a of boxes) {
@@ -54,6 +56,7 @@ export function targetFaults(page: Page): Promise<string[]> {
         for (let j = i + 1; j < boxes.length; j++) {
           const a = boxes[i]!;
           const b = boxes[j]!;
+          if (a.layer !== b.layer) continue;
           const dx = Math.max(0, b.l - a.r, a.l - b.r);
           const dy = Math.max(0, b.t - a.b, a.t - b.b);
           const d = Math.hypot(dx, dy);
@@ -139,8 +142,9 @@ export function textFaults(page: Page): Promise<string[]> {
         faults.push(`${name(input)} holds ${inside.toFixed(1)} px of a ${line.toFixed(1)} px line`);
     }
     // Text over text: the line boxes of different texts that cross by more than a pixel each way.
-    // Each piece of a text counts as its line box: the font's own box may be taller than the
-    // line height, so that lines set close touch without lying over each other.
+    // A notice floats over the page for a moment and may cover its text. Each piece of a text
+    // counts as its line box: the font's own box may be taller than the line height, so that
+    // lines set close touch without lying over each other.
     const rects = texts.flatMap(({ node, el }) => {
       const range = document.createRange();
       range.selectNodeContents(node);
@@ -156,7 +160,7 @@ export function textFaults(page: Page): Promise<string[]> {
       for (let j = i + 1; j < rects.length; j++) {
         const a = rects[i]!;
         const b = rects[j]!;
-        if (a.el === b.el) continue;
+        if (a.el === b.el || !a.el.closest(".notice") !== !b.el.closest(".notice")) continue;
         const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
         const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
         if (w > 1 && h > 1) faults.push(`${name(a.el)} lies over ${name(b.el)}`);

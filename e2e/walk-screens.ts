@@ -1,5 +1,5 @@
 // Walks every screen state of a course in the built app and hands each one to a check: the home
-// pages with each group open, every list screen's titles, contents and panels, the drill's
+// pages with each group open and a notice shown, every list screen's titles, contents and panels, the drill's
 // question, answer, score, settings and alert, the user lists with each tool, the letter charts
 // and pad, the lesson, travel and typing screens, the video screen's lists, panel and search
 // results, the radio before and after a station, the introduction with every block open, and a
@@ -91,6 +91,9 @@ async function homeStates(page: Page, at: string, visit: Visit) {
   if (await setting.count()) {
     await tapAndWait(setting, page.locator(".setting-group"));
     await visit(`${at} setting group`);
+    // Saving the progress file says so in a notice over the page.
+    await tapAndWait(page.locator('[data-progress="save"]'), page.locator(".notice"));
+    await visit(`${at} setting group, progress saved`);
   }
 }
 
