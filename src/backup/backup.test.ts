@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BACKUP_TEXTS } from "../courses/backup-texts";
 import { fakeHost } from "../host/fake";
 import type { MemoryBackend } from "../host/store";
+import { cardOnMark } from "../review/marking";
 import { APPEND } from "../userlists/courses";
 import { UserListStore } from "../userlists/store";
 import { ProgressBackup } from "./backup";
@@ -21,6 +22,8 @@ function fill(host: ReturnType<typeof fakeHost>) {
   host.store.app.set("sort", "2");
   for (const key of ["고양이", "a cat", "ねこ", "안녕히주무세요"]) host.store.marks.set(key, "ok");
   host.store.marks.set("경복궁", "ng");
+  // The review card of a marked word rides along like every other stored key.
+  cardOnMark(host.store.cards, "koja", "word", "고양이", host.clock.wallTime());
   for (const code of ["koja", "enja", "jaen"] as const) {
     const lists = new UserListStore(host.store.app, APPEND[code].keyPrefix);
     lists.create(`${code} "list" \\ 'one'`);
@@ -47,6 +50,7 @@ describe("progress backup", () => {
     const file = JSON.parse(saved?.text ?? "");
     expect(file).toMatchObject({ format: "quva-progress", version: 1, exported: "2025-01-01T12:00:00.000Z" });
     expect(file.entries["mark:고양이"]).toBe("ok");
+    expect(file.entries["card:koja:word:고양이"]).toBe(before["card:koja:word:고양이"]);
     expect(file.entries.quvaword0).toBe(before.quvaword0);
     expect(file.entries["someone-else"]).toBeUndefined();
 

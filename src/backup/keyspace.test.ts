@@ -13,6 +13,7 @@ describe("the app's own keys", () => {
     ["mark:", true],
     ["mark:안녕히주무세요", true],
     ["mark:lang", true],
+    ["card:koja:word:고양이", true],
     ["quvaword0", true],
     ["quvaword999", true],
     ["quvaword_enja0", true],

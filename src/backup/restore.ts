@@ -1,7 +1,7 @@
 // Bringing a progress file into the store: a merge planned in full first, then written all or
 // nothing.
 
-import type { StoredEntries } from "../host/store";
+import type { ListedKeyValue } from "../host/store";
 
 export interface Plan {
   /** Keys the phone does not have. */
@@ -12,7 +12,7 @@ export interface Plan {
   same: number;
 }
 
-export function planRestore(stored: Pick<StoredEntries, "get">, entries: ReadonlyMap<string, string>): Plan {
+export function planRestore(stored: Pick<ListedKeyValue, "get">, entries: ReadonlyMap<string, string>): Plan {
   const plan: Plan = { add: [], differ: [], same: 0 };
   for (const [key, value] of entries) {
     const now = stored.get(key);
@@ -30,7 +30,7 @@ export type Applied = { ok: true; written: number } | { ok: false; putBack: bool
  * former value back (or goes again), newest first. Undone in that order, the store passes back
  * through states it has held already, so a full store has room for every step.
  */
-export function applyRestore(stored: StoredEntries, writes: readonly [string, string][]): Applied {
+export function applyRestore(stored: ListedKeyValue, writes: readonly [string, string][]): Applied {
   const done: { key: string; before: string | null }[] = [];
   for (const [key, value] of writes) {
     const before = stored.get(key);
@@ -40,7 +40,7 @@ export function applyRestore(stored: StoredEntries, writes: readonly [string, st
   return { ok: true, written: done.length };
 }
 
-function undo(stored: StoredEntries, done: { key: string; before: string | null }[]): boolean {
+function undo(stored: ListedKeyValue, done: { key: string; before: string | null }[]): boolean {
   let all = true;
   for (const d of [...done].reverse()) {
     const ok = d.before === null ? stored.remove(d.key) : stored.set(d.key, d.before);

@@ -3,48 +3,17 @@ import { ListView } from "../lists/ListView";
 import type { ScreenProps } from "../screen";
 import { Frame } from "../shell/Frame";
 import { DRILL } from "./courses";
-import { Drill, type DrillRow, type Line } from "./drill";
+import { DrillRowView, OxRow } from "./DrillRow";
+import { Drill, type DrillRow } from "./drill";
 import { SettingsPanel } from "./SettingsPanel";
 import "./drill.css";
 
-function Lines({ lines }: { lines: Line[] }) {
-  return (
-    <>
-      {lines.map((l, k) => (
-        <span key={k} class={l.color ? `line ${l.color}` : "line"}>
-          {l.text}
-        </span>
-      ))}
-    </>
-  );
-}
-
-function Row({ d, row }: { d: Drill; row: DrillRow }) {
-  if (row.kind === "reveal") {
-    // A wrong touch stays visible beside the right answer.
-    const cls = row.correct ? " correct" : row.touched ? " touched" : "";
-    return (
-      <li class={`row drill-row${cls}`}>
-        <span class="drill-text">
-          <Lines lines={row.lines} />
-        </span>
-      </li>
-    );
-  }
-  const touch =
-    row.kind === "review"
-      ? () => d.clickContents(row.which, row.r, row.i)
-      : row.which === "word"
-        ? () => d.click_word_Contents(row.verdict, row.r, row.i)
-        : () => d.click_expression_Contents(row.verdict, row.r, row.i);
-  const pron = row.kind === "choice" && d.config.choicePronunciation;
-  return (
-    <li class={pron ? "row drill-row with-pron" : "row drill-row"}>
-      <button class="drill-text" onClick={touch}>
-        <Lines lines={row.lines} />
-      </button>
-    </li>
-  );
+function touchOf(d: Drill, row: DrillRow): () => void {
+  if (row.kind === "review") return () => d.clickContents(row.which, row.r, row.i);
+  if (row.kind === "reveal") return () => {};
+  return row.which === "word"
+    ? () => d.click_word_Contents(row.verdict, row.r, row.i)
+    : () => d.click_expression_Contents(row.verdict, row.r, row.i);
 }
 
 export default function DrillScreen({ course, host }: ScreenProps) {
@@ -77,17 +46,7 @@ export default function DrillScreen({ course, host }: ScreenProps) {
       onRight={next}
       className="drill"
     >
-      <div class="drill-ox">
-        {d.ox.value.map((v, k) => (
-          <img
-            key={k}
-            src={v === "o" ? "images/icon_o.png" : "images/icon_x.png"}
-            alt={v}
-            width={45}
-            height={30}
-          />
-        ))}
-      </div>
+      <OxRow ox={d.ox.value} />
       <div class="drill-question-row">
         <output class="drill-question">{d.questionBox.value}</output>
         {beside && (
@@ -107,7 +66,12 @@ export default function DrillScreen({ course, host }: ScreenProps) {
       {beside && open && <SettingsPanel d={d} onConfirm={confirm} />}
       <ListView divider={d.divider.value}>
         {d.rows.value.map((row) => (
-          <Row key={`${row.kind}${row.kind === "review" ? row.question : row.slot}`} d={d} row={row} />
+          <DrillRowView
+            key={`${row.kind}${row.kind === "review" ? row.question : row.slot}`}
+            row={row}
+            onTouch={touchOf(d, row)}
+            pron={d.config.choicePronunciation}
+          />
         ))}
       </ListView>
       {!beside && (

@@ -5,6 +5,7 @@ import { type Dataset, EXPRESSION_ARRAYS, readDataset, toInt, WORD_ARRAYS } from
 import { loadData } from "../content/load";
 import { isMemorised, MARKED } from "../content/marks";
 import type { Host } from "../host";
+import { cardsOnToggle } from "../review/marking";
 import type { CourseCode } from "../shell/course";
 import type { DrillConfig, Filter, Kind } from "./config";
 import { buildQuestion, itemAt, markKeyOf, maxMondai, maxSelection } from "./generate";
@@ -184,8 +185,12 @@ export class Drill {
     this.record(verdict);
     const key = markKeyOf(itemAt(data, { r, i }), kind, this.config.keyField);
     if (key !== "") {
-      if (verdict === "o") this.host.store.marks.set(key, MARKED);
-      else this.host.store.marks.remove(key);
+      const marks = this.host.store.marks;
+      const before = isMemorised(marks, key);
+      if (verdict === "o") marks.set(key, MARKED);
+      else marks.remove(key);
+      const after = isMemorised(marks, key);
+      cardsOnToggle(this.host.store.cards, this.course, kind, key, before, after, this.host.clock.wallTime());
     }
     this.solved = true;
     this.refreshList();

@@ -69,6 +69,8 @@ export interface QuestionRequest {
   choice: number;
   isMarked: (key: string) => boolean;
   random: Random;
+  /** The item to ask, where the caller has chosen it (a review); else it is drawn as the settings say. */
+  asked?: Position;
 }
 
 export interface Question {
@@ -186,7 +188,8 @@ export function buildQuestion(req: QuestionRequest): Question {
   const { data, kind, config, random } = req;
   const arrayContent = new Slots<number>(maxSelection);
   const arrayElement = new Slots<number>(maxSelection);
-  const { asked, alert } = chooseAsked(req);
+  const { asked, alert } =
+    req.asked && itemAt(data, req.asked) ? { asked: req.asked, alert: null } : chooseAsked(req);
   const ranNumAnswers = getRandomNum(random, 0, maxSelection - 1);
   if (!asked) return { asked, ranNumAnswers, arrayContent, arrayElement, text: "", alert };
 

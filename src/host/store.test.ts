@@ -34,8 +34,8 @@ describe("store", () => {
 
   it("holds after any run of writes and removals exactly what was last accepted", () => {
     const op = fc.record({
-      area: fc.constantFrom("app", "marks") as fc.Arbitrary<"app" | "marks">,
-      key: fc.constantFrom("lang", "sort", "mark:lang", "cat", ""),
+      area: fc.constantFrom("app", "marks", "cards") as fc.Arbitrary<"app" | "marks" | "cards">,
+      key: fc.constantFrom("lang", "sort", "mark:lang", "card:lang", "cat", ""),
       value: fc.option(fc.string(), { nil: null }),
       refused: fc.boolean(),
     });
@@ -43,7 +43,11 @@ describe("store", () => {
       fc.property(fc.array(op, { maxLength: 40 }), (ops) => {
         const backend = new MemoryBackend();
         const store = createStore(backend);
-        const model = { app: new Map<string, string>(), marks: new Map<string, string>() };
+        const model = {
+          app: new Map<string, string>(),
+          marks: new Map<string, string>(),
+          cards: new Map<string, string>(),
+        };
         for (const o of ops) {
           backend.refuse = () => o.refused;
           if (o.value === null) {
@@ -52,12 +56,12 @@ describe("store", () => {
           } else if (store[o.area].set(o.key, o.value)) {
             model[o.area].set(o.key, o.value);
           } else {
-            // The app's area never holds a key of the marks' area.
-            expect(o.refused || (o.area === "app" && o.key.startsWith("mark:"))).toBe(true);
+            // The app's area never holds a key of the marks' or the cards' area.
+            expect(o.refused || (o.area === "app" && /^(mark|card):/.test(o.key))).toBe(true);
           }
         }
-        for (const area of ["app", "marks"] as const) {
-          for (const key of ["lang", "sort", "mark:lang", "cat", ""]) {
+        for (const area of ["app", "marks", "cards"] as const) {
+          for (const key of ["lang", "sort", "mark:lang", "card:lang", "cat", ""]) {
             expect(store[area].get(key)).toBe(model[area].get(key) ?? null);
           }
         }
@@ -71,7 +75,9 @@ it("lists every entry exactly as stored, marks under their prefix", () => {
   const store = createStore(backend);
   store.app.set("lang", "koja");
   store.marks.set("lang", "ok");
-  expect(store.stored.keys().sort()).toEqual(["lang", "mark:lang"]);
+  store.cards.set("koja:word:개", "{}");
+  expect(store.stored.keys().sort()).toEqual(["card:koja:word:개", "lang", "mark:lang"]);
+  expect(store.cards.keys()).toEqual(["koja:word:개"]);
   expect(store.stored.get("mark:lang")).toBe("ok");
   // A backend that cannot list lists nothing rather than failing.
   const plain = { getItem: () => null, setItem: () => {}, removeItem: () => {} };

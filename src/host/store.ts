@@ -9,15 +9,18 @@ export interface KeyValue {
   remove(key: string): boolean;
 }
 
-/** Every entry exactly as stored, marks under their stored keys: for the progress file alone. */
-export interface StoredEntries extends KeyValue {
+/** An area whose keys can be listed. */
+export interface ListedKeyValue extends KeyValue {
   keys(): string[];
 }
 
 export interface Store {
   app: KeyValue;
   marks: KeyValue;
-  stored: StoredEntries;
+  /** The review cards, apart from the marks and the app's keys as the marks are. */
+  cards: ListedKeyValue;
+  /** Every entry exactly as stored, marks under their stored keys: for the progress file alone. */
+  stored: ListedKeyValue;
 }
 
 /** The slice of the Web Storage interface that the store needs. */
@@ -30,15 +33,16 @@ export interface Backend {
   removeItem(key: string): void;
 }
 
-/** Where the marks stand among the stored keys. */
+/** Where the marks and the review cards stand among the stored keys. */
 export const MARK_PREFIX = "mark:";
+export const CARD_PREFIX = "card:";
 
 /**
- * One area of the backend. `foreign` names the keys of another area, which this one neither reads
- * nor writes, so that the two can never reach each other's entries.
+ * One area of the backend. `foreign` names the keys of the other areas, which this one neither
+ * reads nor writes, so that they can never reach each other's entries.
  */
-function area(backend: Backend, prefix: string, foreign?: string): KeyValue {
-  const own = (key: string) => foreign === undefined || !key.startsWith(foreign);
+function area(backend: Backend, prefix: string, foreign: readonly string[] = []): KeyValue {
+  const own = (key: string) => !foreign.some((f) => key.startsWith(f));
   return {
     get(key) {
       if (!own(key)) return null;
@@ -69,27 +73,32 @@ function area(backend: Backend, prefix: string, foreign?: string): KeyValue {
   };
 }
 
-function stored(backend: Backend): StoredEntries {
-  return {
-    ...area(backend, ""),
-    keys() {
-      const out: string[] = [];
-      try {
-        const count = backend.length ?? 0;
-        for (let i = 0; i < count; i++) {
-          const k = backend.key?.(i) ?? null;
-          if (k !== null) out.push(k);
-        }
-      } catch {
-        // A store that cannot be listed holds nothing we can read.
-      }
-      return out;
-    },
-  };
+/** The stored keys that begin with `prefix`, without it. */
+function listKeys(backend: Backend, prefix = ""): string[] {
+  const out: string[] = [];
+  try {
+    const count = backend.length ?? 0;
+    for (let i = 0; i < count; i++) {
+      const k = backend.key?.(i) ?? null;
+      if (k?.startsWith(prefix)) out.push(k.slice(prefix.length));
+    }
+  } catch {
+    // A store that cannot be listed holds nothing we can read.
+  }
+  return out;
+}
+
+function listed(backend: Backend, prefix: string, foreign: readonly string[] = []): ListedKeyValue {
+  return { ...area(backend, prefix, foreign), keys: () => listKeys(backend, prefix) };
 }
 
 export function createStore(backend: Backend): Store {
-  return { app: area(backend, "", MARK_PREFIX), marks: area(backend, MARK_PREFIX), stored: stored(backend) };
+  return {
+    app: area(backend, "", [MARK_PREFIX, CARD_PREFIX]),
+    marks: area(backend, MARK_PREFIX),
+    cards: listed(backend, CARD_PREFIX),
+    stored: listed(backend, ""),
+  };
 }
 
 /** In-memory backend for tests and for browsers that refuse local storage. */
@@ -102,17 +111,21 @@ export class MemoryBackend implements Backend {
     return this.data.size;
   }
   key(index: number): string | null {
-    return [...this.data.keys()][index] ?? null;
+    if (this.listed?.length !== this.data.size) this.listed = [...this.data.keys()];
+    return this.listed[index] ?? null;
   }
+  /** The keys in order, kept between writes so that a walk by index stays linear. */
+  private listed: string[] | null = null;
   getItem(key: string): string | null {
     return this.data.get(key) ?? null;
   }
   setItem(key: string, value: string): void {
     if (this.refuse(key, value)) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    if (!this.data.has(key)) this.listed = null;
     this.data.set(key, value);
   }
   removeItem(key: string): void {
-    this.data.delete(key);
+    if (this.data.delete(key)) this.listed = null;
   }
 }
 

@@ -16,6 +16,7 @@ import { isMemorised, markKey, type Share, setChk, shareOf } from "../content/ma
 import type { Host } from "../host";
 import { type Inline, inlineMarks } from "../lessons/inline";
 import { MemoPad } from "../letters/memopad";
+import { cardsOnToggle } from "../review/marking";
 import type { CourseCode } from "../shell/course";
 import { PagedList, type PagedSource } from "./pager";
 import type { Line, StudyConfig } from "./study-config";
@@ -207,6 +208,18 @@ export class StudyList implements PagedSource {
   /** The ball of a row: the store follows the ball on screen; only that row redraws. */
   setChk(key: string, row: ItemRow): void {
     const green = setChk(this.host.store.marks, key, row.green);
+    const kind = this.config.file;
+    // Words and expressions come back for review once learnt; the drill can ask nothing else.
+    if (kind === "word" || kind === "expression")
+      cardsOnToggle(
+        this.host.store.cards,
+        this.course,
+        kind,
+        key,
+        row.green,
+        green,
+        this.host.clock.wallTime(),
+      );
     this.rows.value = this.rows.value.map((r) => (r === row ? { ...row, green } : r));
   }
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from "preact";
 import { useEffect, useMemo, useState } from "preact/hooks";
 import { COURSES, SETTING_ORDER } from "../courses";
+import { REVIEW_LABEL } from "../review/label";
 import type { ScreenProps } from "../screen";
 import type { GroupButton, HomeIcon } from "./course";
 import { HomeController, type HomePageName, type OpenGroup } from "./home";
@@ -89,6 +90,16 @@ function SettingGroup({ home, host }: { home: HomeController; host: ScreenProps[
   );
 }
 
+function ReviewEntry({ home }: { home: HomeController }) {
+  const due = home.reviewDue();
+  return (
+    <button class="menu-item review-entry" onClick={() => home.openReview()}>
+      {REVIEW_LABEL[home.course.language]}
+      {due > 0 && <span class="review-count">{due}</span>}
+    </button>
+  );
+}
+
 function Menu({ home }: { home: HomeController }) {
   const { course } = home;
   const labels = course.menu;
@@ -97,7 +108,8 @@ function Menu({ home }: { home: HomeController }) {
   if (course.home.share) items.push([labels.share, () => home.sendTwit()]);
   if (course.home.mail && home.hasContact()) items.push([labels.mail, () => home.MailOnOff()]);
   if (course.home.site && s) items.push([labels.site, () => home.martBtn()]);
-  if (items.length === 0) return null;
+  const review = home.reviewInMenu();
+  if (items.length === 0 && !review) return null;
   return (
     <div class="home-menu">
       {items.map(([label, act]) => (
@@ -105,6 +117,7 @@ function Menu({ home }: { home: HomeController }) {
           {label}
         </button>
       ))}
+      {review && <ReviewEntry home={home} />}
     </div>
   );
 }
@@ -144,6 +157,11 @@ export default function HomeScreen({ course, host, page }: ScreenProps) {
           </button>
         )}
         {cfg.logo && <img class="logo" src="images/logo_main.png" alt="QUVA" width={780} height={300} />}
+        {cfg.footer.kind === "setting" && !c.reviewInMenu() && (
+          <div class="home-menu review-row">
+            <ReviewEntry home={c} />
+          </div>
+        )}
         <IconGrid home={c} />
         {c.settingOpen.value && <SettingGroup home={c} host={host} />}
         {cfg.footer.kind === "setting" && <Menu home={c} />}

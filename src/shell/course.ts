@@ -23,6 +23,7 @@ export const PAGE_NAMES = [
   "typing",
   "korea",
   "place",
+  "review",
 ] as const;
 export type PageName = (typeof PAGE_NAMES)[number];
 export type HomePageName = "quva" | "quva2" | "quva3";

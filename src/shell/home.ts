@@ -4,6 +4,7 @@
 import { signal } from "@preact/signals";
 import type { Host } from "../host";
 import { webAddress } from "../host/outside";
+import { countDue } from "../review/due";
 import type { Course, GroupButton, HomeIcon, HomePageConfig, HomePageName, PageName } from "./course";
 import { courseCheck, setKoJaEn } from "./router";
 
@@ -197,6 +198,20 @@ export class HomeController {
   martBtnAlways(): void {
     const site = this.siteAddress();
     if (site) this.host.outside.open(site);
+  }
+
+  /** How many review cards of the course are due now (the entry hides the count at 0). */
+  reviewDue(): number {
+    return countDue(this.host.store.cards, this.course.code, this.host.clock.wallTime());
+  }
+
+  openReview(): void {
+    if (!this.leaving) this.open("review");
+  }
+
+  /** Whether the review entry joins the menu row of share and web-site entries, or stands alone. */
+  reviewInMenu(): boolean {
+    return this.course.home.share !== null || this.course.home.site;
   }
 
   hasContact(): boolean {

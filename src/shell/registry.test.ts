@@ -2,7 +2,18 @@ import { describe, expect, it } from "vitest";
 import { COURSES, SETTING_ORDER } from "../courses";
 import { COURSE_CODES, type IconAction } from "./course";
 
-const ALL = ["quva", "quva2", "word", "expression", "drill", "append", "charactor", "draw", "youtube"];
+const ALL = [
+  "quva",
+  "quva2",
+  "word",
+  "expression",
+  "drill",
+  "append",
+  "charactor",
+  "draw",
+  "youtube",
+  "review",
+];
 const KOJA_ONLY = ["quva3", "abuse", "grammar1", "grammar2", "proverb", "typing", "korea", "place"];
 
 describe("course registry", () => {

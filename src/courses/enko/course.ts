@@ -18,6 +18,7 @@ export const enko: Course = {
     "draw",
     "youtube",
     "introduction",
+    "review",
   ],
   home: {
     iconSet: "ko_",

@@ -18,6 +18,7 @@ export const jaen: Course = {
     "draw",
     "youtube",
     "introduction",
+    "review",
   ],
   home: {
     iconSet: "en_",

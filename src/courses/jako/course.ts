@@ -18,6 +18,7 @@ export const jako: Course = {
     "draw",
     "youtube",
     "introduction",
+    "review",
   ],
   home: {
     iconSet: "ko_",

@@ -19,6 +19,7 @@ export const koen: Course = {
     "youtube",
     "introduction",
     "radio",
+    "review",
   ],
   home: {
     iconSet: "en_",

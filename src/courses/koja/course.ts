@@ -26,6 +26,7 @@ export const koja: Course = {
     "typing",
     "korea",
     "place",
+    "review",
   ],
   home: {
     iconSet: "",
