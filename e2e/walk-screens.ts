@@ -1,18 +1,40 @@
 // Walks every screen state of a course in the built app and hands each one to a check: the home
-// pages with each group open and a notice shown, every list screen's titles, contents and panels, the drill's
-// question, answer, score, settings and alert, the user lists with each tool, the letter charts
-// and pad, the lesson, travel and typing screens, the video screen's lists, panel and search
-// results, the radio before and after a station, the introduction with every block open, and a
-// first look at any other screen.
+// pages with each group open and a notice shown, every list screen's titles, contents and
+// panels, the drill's question, answer, score, settings and alert, the review's question, answer
+// and end, the user lists with each tool, the letter charts and pad, the lesson, travel and
+// typing screens, the video screen's lists, panel and search results, the radio before and
+// after a station, the introduction with every block open, and a first look at any other screen.
+import { readFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { COURSES } from "../src/courses";
 import { entry, searchAnswer } from "../src/media/fixtures";
+import { formatCard, startOfDay } from "../src/review/cards";
 import type { CourseCode, PageName } from "../src/shell/course";
 
 /** Called once per state, with a name that says where the walk stands. */
 export type Visit = (state: string) => Promise<void>;
 
-/** Store entries a walk needs: the course, group 1, a user list with two items, a chosen letter. */
+const DAY = 86_400_000;
+
+/** The first words of the course's word file, marked two days ago and due for review today. */
+function dueWords(code: CourseCode): Record<string, string> {
+  const file = JSON.parse(readFileSync(new URL(`../src/courses/${code}/word.json`, import.meta.url), "utf8"));
+  const items = (file.word_contents as { elements: Record<string, string>[] }[])[0]?.elements ?? [];
+  const now = Date.now();
+  const card = formatCard({ due: startOfDay(now - DAY), answers: [{ at: now - 2 * DAY, grade: 3 }] });
+  const out: Record<string, string> = {};
+  for (const item of items.slice(0, 3)) {
+    const text = item[COURSES[code].keyField] ?? "";
+    out[`mark:${text}`] = "ok";
+    out[`card:${code}:word:${text}`] = card;
+  }
+  return out;
+}
+
+/**
+ * Store entries a walk needs: the course, group 1, a user list with two items, a chosen letter,
+ * and three marked words due for review.
+ */
 export function walkStore(code: CourseCode): Record<string, string> {
   const list = {
     title: "List",
@@ -22,7 +44,14 @@ export function walkStore(code: CourseCode): Record<string, string> {
     ],
   };
   const prefix = code === "koja" ? "quvaword" : `quvaword_${code}`;
-  return { lang: code, sort: "1", [`${prefix}0`]: JSON.stringify(list), charTitle: "0", charContents: "0" };
+  return {
+    lang: code,
+    sort: "1",
+    [`${prefix}0`]: JSON.stringify(list),
+    charTitle: "0",
+    charContents: "0",
+    ...dueWords(code),
+  };
 }
 
 const STUDY: readonly PageName[] = ["word", "expression", "proverb", "grammar1", "grammar2", "abuse"];
@@ -68,6 +97,7 @@ export async function walkCourse(
     else if (name === "youtube") await videoStates(page, at, visit);
     else if (name === "radio") await radioStates(page, at, visit);
     else if (name === "introduction") await introStates(page, at, visit);
+    else if (name === "review") await reviewStates(page, at, visit);
     else await visit(at);
   }
 }
@@ -255,4 +285,17 @@ async function introStates(page: Page, at: string, visit: Visit) {
       await block.locator("> summary").tap();
   }
   await visit(`${at} open`);
+}
+
+async function reviewStates(page: Page, at: string, visit: Visit) {
+  await page.locator(".review-question").waitFor();
+  await visit(`${at} question`);
+  const next = page.locator("header .bar-button").last();
+  for (let n = 1; !(await page.locator(".review-summary").count()); n++) {
+    await tapAndWait(page.locator("button.drill-text").first(), page.locator(".drill-row.correct"));
+    if (n === 1) await visit(`${at} answer`);
+    await next.tap();
+    await page.locator(".review-question, .review-summary").first().waitFor();
+  }
+  await visit(`${at} end`);
 }
