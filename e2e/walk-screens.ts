@@ -108,6 +108,8 @@ async function tapAndWait(target: Locator, ready: Locator) {
 }
 
 async function homeStates(page: Page, at: string, visit: Visit) {
+  // The review entry counts the words due, which the walk's store holds.
+  if (await page.locator(".review-entry").count()) await page.locator(".review-count").waitFor();
   await visit(at);
   const groups = await page.locator(".group-panel").evaluateAll((ps) => ps.map((p) => p.dataset.group));
   for (const group of groups) {
