@@ -139,7 +139,7 @@ it("refuses a file with one bad value in one line and changes nothing", async ()
     entries: { lang: "koen", "mark:개": 1 },
   };
   await restore(page, JSON.stringify(bad));
-  await expect.poll(() => dialogText(page)).toBe(`${ja.refused}${ja.problem.notText}：mark:개`);
+  await expect.poll(() => dialogText(page)).toBe(`${ja.refused}${ja.problem.notText}：「mark:개」`);
   await page.locator("dialog.modal .modal-ok").tap();
   await restore(page, "<html>not a progress file</html>");
   await expect.poll(() => dialogText(page)).toBe(ja.refused + ja.problem.notJson);

@@ -123,7 +123,7 @@ it("runs five enja questions with touches to a score, a review list and its spee
   expect(await page.locator(".drill-ox img").count()).toBe(0);
 
   // The plus button opens the panel of radio pairs; the level group shows only for words.
-  await page.getByRole("button", { name: "+" }).tap();
+  await page.locator(".drill-toggle").tap();
   const levels = page.locator(".drill-group label");
   expect(await levels.allTextContents()).toEqual([
     "小学生レベル",
@@ -208,7 +208,7 @@ it("opens the koja panel with its help text and swaps the choice groups with the
   const { page, errors, context } = await open("koja");
   await questionText(page, 1);
   expect(await page.locator(".drill-settings").count()).toBe(0);
-  await page.getByRole("button", { name: "+" }).tap();
+  await page.locator(".drill-toggle").tap();
   const groups = page.locator(".drill-group label");
   expect(await groups.count()).toBe(9);
   expect(await page.locator(".drill-help img").getAttribute("src")).toBe("images/greenball.png");
@@ -216,7 +216,7 @@ it("opens the koja panel with its help text and swaps the choice groups with the
   await shot(page, "koja-panel");
   await page.getByRole("button", { name: "会話" }).tap();
   expect(await groups.allTextContents()).toEqual(["状況", "パターン"]);
-  await page.getByRole("button", { name: "−" }).tap();
+  await page.locator(".drill-toggle[aria-expanded=true]").tap();
   expect(await page.locator(".drill-settings").count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
@@ -251,7 +251,7 @@ it("brings the new question into view after Next or confirm at the foot of a lon
   // koja with its panel and help text open above a reveal: the footer's "Next" lies far below.
   const koja = await open("koja");
   await questionText(koja.page, 1);
-  await koja.page.getByRole("button", { name: "+" }).tap();
+  await koja.page.locator(".drill-toggle").tap();
   await choices(koja.page).first().tap();
   await koja.page.locator(".drill-row.correct").waitFor();
   const footerNext = koja.page.locator("footer .bar-button", { hasText: "Next" });

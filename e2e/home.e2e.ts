@@ -320,7 +320,7 @@ it.each([
   await page.locator(".pagination .page-link.current").waitFor();
   expect(await page.locator(".title-row").count()).toBe(0);
   expect(await page.locator(".pagination").innerText()).toMatch(/Prev\s*1\s*Next/);
-  expect(await page.locator(".pagination button:not([disabled])").count()).toBe(0);
+  expect(await page.locator(".pagination button:not([aria-disabled=true])").count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -174,7 +174,7 @@ it("copies an insult: first text before any touch, the touched korean after, spo
   await page.goto(url("#/koja/abuse"));
   await openTitle(page, 3);
   expect(await rows(page).count()).toBe(10);
-  const copy = page.getByRole("button", { name: "コピー" });
+  const copy = page.getByRole("button", { name: "コピー", exact: true });
   await copy.tap();
   expect(await page.locator(".copy-box").inputValue()).toBe("リストから選択するとコピーできます。");
   await copy.tap();
@@ -231,7 +231,7 @@ it("marks a proverb under its korean with + for blanks, counts it after List, sp
   await expect.poll(() => sent).toEqual([encodeURI("가는+날이+장날")]);
   // The copy box keeps its visibility: hidden before, hidden after, holding the proverb.
   expect(await page.locator(".copy-box").count()).toBe(0);
-  await page.getByRole("button", { name: "コピー" }).tap();
+  await page.getByRole("button", { name: "コピー", exact: true }).tap();
   expect(await page.locator(".copy-box").inputValue()).toBe("가는 날이 장날");
   await list(page).tap();
   expect(await page.locator(".copy-box").count()).toBe(0);
@@ -292,7 +292,7 @@ it.each(["grammar1", "abuse", "proverb"])(
     await list(page).tap();
     expect(await page.locator(".memo-pad").isVisible()).toBe(false);
     await openTitle(page, 1);
-    expect(await page.getByRole("button", { name: "コピー" }).count()).toBe(1);
+    expect(await page.getByRole("button", { name: "コピー", exact: true }).count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   },

@@ -343,3 +343,25 @@ it("ships every guide picture the pads can show, katakana ru, re and ro included
   expect(names).toHaveLength(52 + 46 + 46 + 140);
   expect(names.filter((n) => !existsSync(resolve("dist", "images", n)))).toEqual([]);
 });
+
+it.each([
+  {
+    code: "jaen",
+    store: { charTitle: "2", charContents: "1" },
+    names: ["Trace the letter シ", "Trace the letter し"],
+  },
+  { code: "jako", store: { charTitle: "0", charContents: "0" }, names: ["‘ア’ 따라 쓰기", "‘あ’ 따라 쓰기"] },
+  { code: "koja", store: { charTitle: "7", charContents: "4" }, names: ["「오」をなぞって書く"] },
+])("$code: the pad is a main region with a heading, its surface named by the letter traced", async (t) => {
+  const { page, url, context } = await letterPhone({ lang: t.code, ...t.store });
+  await page.goto(url(`#/${t.code}/draw`));
+  const surface = page.getByRole("img", { name: t.names[0] });
+  await surface.waitFor();
+  expect(await page.locator("main h1").count()).toBe(1);
+  expect(await page.title()).toMatch(/ · QUVA/);
+  if (t.names[1]) {
+    await page.locator(".pad-buttons").nth(1).locator("button").nth(1).tap();
+    await page.getByRole("img", { name: t.names[1] }).waitFor();
+  }
+  await context.close();
+});

@@ -111,7 +111,7 @@ it("puts an enja word into the shown copy box without speaking it", async () => 
   await page.goto(url("#/enja/word"));
   await page.getByLabel("他").check();
   await page.locator(".title-row").first().tap();
-  await page.getByRole("button", { name: "コピー" }).tap();
+  await page.getByRole("button", { name: "コピー", exact: true }).tap();
   const word = page.locator(".item-row .item-text").first();
   const english = (await word.locator(".line").first().textContent()) ?? "";
   await word.tap();
@@ -194,7 +194,7 @@ it("shows an empty title list with one inactive page when no category group was 
   await page.locator(".pagination .page-link.current").waitFor();
   expect(await page.locator(".title-row").count()).toBe(0);
   expect(await page.locator(".pagination .page-link").allTextContents()).toEqual(["Prev", "1", "Next"]);
-  expect(await page.locator(".pagination button:not([disabled])").count()).toBe(0);
+  expect(await page.locator(".pagination button:not([aria-disabled=true])").count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
 });

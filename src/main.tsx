@@ -1,5 +1,6 @@
 import { render } from "preact";
 import "./styles.css";
+import "./shell/a11y.css";
 import { Screen } from "./app";
 import { COURSES } from "./courses";
 import type { Host } from "./host";
@@ -18,7 +19,8 @@ import { browserSpeech } from "./host/speech";
 import { browserStore, storageIsPersistent } from "./host/store";
 import { browserStream } from "./host/stream";
 import { isCourseCode } from "./shell/course";
-import { showAction, showNotice } from "./shell/notice";
+import { firstLaunch } from "./shell/first-launch";
+import { noticeRegion, showAction, showNotice } from "./shell/notice";
 import { parseAddress } from "./shell/router";
 import "./screens";
 
@@ -34,7 +36,10 @@ let generation = 0;
 const audio = browserAudio();
 const host: Host = {
   store,
-  screens: hashScreens(() => show()),
+  screens: hashScreens(
+    () => show(),
+    () => store.app.get("lang"),
+  ),
   outside: browserOutside(),
   share: browserShare(showNotice, () => COURSES[current().course].copiedNotice),
   audio,
@@ -45,6 +50,7 @@ const host: Host = {
   http: browserHttp,
   files: browserFiles(),
   persistence,
+  notices: { show: (kind) => showNotice(COURSES[current().course].notices[kind], 4000) },
   settings: () => settings.current,
 };
 
@@ -55,7 +61,7 @@ function current() {
 function show(): void {
   const address = current();
   if (window.location.hash !== `#/${address.course}/${address.page}`) {
-    window.history.replaceState(null, "", `#/${address.course}/${address.page}`);
+    window.history.replaceState(window.history.state, "", `#/${address.course}/${address.page}`);
   }
   // The page speaks the learners' language, so that fonts and screen readers pick the right one.
   document.documentElement.lang = COURSES[address.course].language;
@@ -64,13 +70,46 @@ function show(): void {
   render(<Screen key={generation} address={address} host={host} />, root);
 }
 
-async function start(): Promise<void> {
-  if (!window.location.hash) {
-    const lang = store.app.get("lang");
-    // The first launch waits briefly for the deployment's choice of course.
-    if (!isCourseCode(lang)) await settings.loaded;
-  }
-  show();
+/** The bars of a screen, drawn at once while the first launch waits for its course. */
+function EmptyFrame() {
+  return (
+    <div class="screen loading">
+      <header class="bar">
+        <span />
+        <h1 class="bar-title">QUVA</h1>
+      </header>
+      <main class="screen-body" />
+    </div>
+  );
+}
+
+/** The first launch: no address and no course chosen; settings.json may name the course. */
+function launchFirst(): Promise<void> {
+  render(<EmptyFrame />, root);
+  let touched = false;
+  const touch = () => {
+    touched = true;
+  };
+  for (const type of ["pointerdown", "keydown"])
+    window.addEventListener(type, touch, { capture: true, once: true });
+  let shown = "";
+  return firstLaunch({
+    loaded: settings.loaded,
+    clock: browserClock,
+    firstCourse: () => settings.current.firstCourse,
+    show: () => {
+      show();
+      shown = window.location.hash;
+    },
+    untouched: () => !touched && window.location.hash === shown && !isCourseCode(store.app.get("lang")),
+    replace: (course) => host.screens.replace(course, "quva"),
+  });
+}
+
+function start(): void {
+  noticeRegion();
+  if (!window.location.hash && !isCourseCode(store.app.get("lang"))) void launchFirst();
+  else show();
   if (!persistence.kept) showNotice(COURSES[current().course].storageOffNotice, 6000);
   if (import.meta.env.PROD) {
     registerWorker({
@@ -82,4 +121,4 @@ async function start(): Promise<void> {
   }
 }
 
-void start();
+start();

@@ -103,7 +103,7 @@ describe("progress backup", () => {
     host.files.willPick(bad);
     await backup.restoreProgress();
     expect(everything(host.backend)).toEqual(before);
-    expect(host.dialogs.alerts).toEqual([`${texts.refused}${texts.problem.notText}：mark:바나나`]);
+    expect(host.dialogs.alerts).toEqual([`${texts.refused}${texts.problem.notText}：「mark:바나나」`]);
   });
 
   it.each([
@@ -117,7 +117,7 @@ describe("progress backup", () => {
     [
       "holds a key the app never writes",
       '{"format":"quva-progress","version":1,"exported":"","entries":{"x":"1"}}',
-      `${texts.problem.foreignKey}：x`,
+      `${texts.problem.foreignKey}：「x」`,
     ],
   ])("refuses a file that %s in one line", async (_, text, why) => {
     const { host, backup } = setUp();

@@ -1,9 +1,13 @@
+import type { A11yTexts } from "../shell/course";
 import { TwoWaySwitch } from "../shell/TwoWaySwitch";
 import type { Choice } from "./config";
 import type { Drill } from "./drill";
 
+type Legends = A11yTexts["legends"];
+
 interface TwoWayProps {
   name: string;
+  legend: string;
   labels: readonly [string, string];
   /** Whether the first option is chosen. */
   firstOn: boolean;
@@ -12,10 +16,11 @@ interface TwoWayProps {
 }
 
 /** A two-way control: two radio buttons, or a switch of two sides. */
-function TwoWay({ name, labels, firstOn, onChange, radios }: TwoWayProps) {
+function TwoWay({ name, legend, labels, firstOn, onChange, radios }: TwoWayProps) {
   if (radios) {
     return (
       <fieldset class="drill-pair">
+        <legend class="sr-only">{legend}</legend>
         {labels.map((label, k) => (
           <label key={label} class="drill-radio">
             <input
@@ -30,22 +35,33 @@ function TwoWay({ name, labels, firstOn, onChange, radios }: TwoWayProps) {
       </fieldset>
     );
   }
-  return <TwoWaySwitch className="drill-switch" labels={labels} firstOn={firstOn} onChange={onChange} />;
+  return (
+    <TwoWaySwitch
+      className="drill-switch"
+      legend={legend}
+      labels={labels}
+      firstOn={firstOn}
+      onChange={onChange}
+    />
+  );
 }
 
 function Group({
   name,
+  legend,
   choices,
   value,
   onChange,
 }: {
   name: string;
+  legend: string;
   choices: readonly Choice[];
   value: string;
   onChange: (value: string) => void;
 }) {
   return (
     <fieldset class="drill-group" data-name={name}>
+      <legend class="sr-only">{legend}</legend>
       {choices.map((c) => (
         <label key={c.value} class="drill-radio">
           <input
@@ -63,13 +79,22 @@ function Group({
 }
 
 /** The drill settings: filter, question language, kind, the choice group of the kind, confirm. */
-export function SettingsPanel({ d, onConfirm }: { d: Drill; onConfirm: () => void }) {
+export function SettingsPanel({
+  d,
+  legends,
+  onConfirm,
+}: {
+  d: Drill;
+  legends: Legends;
+  onConfirm: () => void;
+}) {
   const p = d.config.panel;
   const radios = p.twoWay === "radios";
   return (
     <section class="drill-settings">
       <TwoWay
         name="filter"
+        legend={legends.filter}
         labels={p.filter}
         firstOn={d.filter.value === "exceptChk"}
         onChange={(f) => d.setFilter(f ? "exceptChk" : "includeChk")}
@@ -77,6 +102,7 @@ export function SettingsPanel({ d, onConfirm }: { d: Drill; onConfirm: () => voi
       />
       <TwoWay
         name="language"
+        legend={legends.language}
         labels={[p.language[0].label, p.language[1].label]}
         firstOn={d.first.value}
         onChange={(f) => d.setLanguage(f)}
@@ -84,6 +110,7 @@ export function SettingsPanel({ d, onConfirm }: { d: Drill; onConfirm: () => voi
       />
       <TwoWay
         name="kind"
+        legend={legends.kind}
         labels={p.kind}
         firstOn={d.kind.value === "word"}
         onChange={(f) => d.setKind(f ? "word" : "expression")}
@@ -92,6 +119,7 @@ export function SettingsPanel({ d, onConfirm }: { d: Drill; onConfirm: () => voi
       {d.group.value === "word" && (
         <Group
           name="word"
+          legend={legends.words}
           choices={p.wordChoices}
           value={d.wordValue.value}
           onChange={(v) => d.setWordChoice(v)}
@@ -100,6 +128,7 @@ export function SettingsPanel({ d, onConfirm }: { d: Drill; onConfirm: () => voi
       {d.group.value === "expression" && p.expressionChoices && (
         <Group
           name="expression"
+          legend={legends.expressions}
           choices={p.expressionChoices}
           value={d.expressionValue.value}
           onChange={(v) => d.setExpressionChoice(v)}

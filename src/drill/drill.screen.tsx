@@ -2,8 +2,9 @@ import { useEffect, useMemo } from "preact/hooks";
 import { ListView } from "../lists/ListView";
 import type { ScreenProps } from "../screen";
 import { Frame } from "../shell/Frame";
+import { fieldLang } from "../shell/lang";
 import { DRILL } from "./courses";
-import { DrillRowView, OxRow } from "./DrillRow";
+import { DrillRowView, OxRow, useNextAfterAnswer } from "./DrillRow";
 import { Drill, type DrillRow } from "./drill";
 import { SettingsPanel } from "./SettingsPanel";
 import "./drill.css";
@@ -36,34 +37,41 @@ export default function DrillScreen({ course, host }: ScreenProps) {
     window.scrollTo(0, 0);
     void d.btnConfirm();
   };
+  const nextButton = useNextAfterAnswer(d.rows.value);
+  const a = course.a11y;
+  const questionField = d.questionField.value;
   return (
     <Frame
       host={host}
+      course={course}
       title={d.config.title}
       left="Home"
       right="Next"
       onLeft={() => host.screens.open(course.code, "quva")}
       onRight={next}
+      rightRef={nextButton}
       className="drill"
     >
-      <OxRow ox={d.ox.value} />
+      <OxRow ox={d.ox.value} course={course} />
       <div class="drill-question-row">
-        <output class="drill-question">{d.questionBox.value}</output>
+        <output class="drill-question" lang={questionField ? fieldLang(course, questionField) : undefined}>
+          {d.questionBox.value}
+        </output>
         {beside && (
-          <button class="icon-button drill-toggle" aria-expanded={open} onClick={() => d.optionsOnOff()}>
-            <img
-              src={open ? "images/minus.png" : "images/plus.png"}
-              alt={open ? "−" : "+"}
-              width={32}
-              height={32}
-            />
+          <button
+            class="icon-button drill-toggle"
+            aria-expanded={open}
+            aria-label={a.settings}
+            onClick={() => d.optionsOnOff()}
+          >
+            <img src={open ? "images/minus.png" : "images/plus.png"} alt="" width={32} height={32} />
           </button>
         )}
       </div>
       <div class="drill-good">
-        {d.good.value && <img src="images/good.png" alt="good" width={120} height={120} />}
+        {d.good.value && <img src="images/good.png" alt={a.allCorrect} width={120} height={120} />}
       </div>
-      {beside && open && <SettingsPanel d={d} onConfirm={confirm} />}
+      {beside && open && <SettingsPanel d={d} legends={a.legends} onConfirm={confirm} />}
       <ListView divider={d.divider.value}>
         {d.rows.value.map((row) => (
           <DrillRowView
@@ -71,6 +79,7 @@ export default function DrillScreen({ course, host }: ScreenProps) {
             row={row}
             onTouch={touchOf(d, row)}
             pron={d.config.choicePronunciation}
+            course={course}
           />
         ))}
       </ListView>
@@ -80,7 +89,7 @@ export default function DrillScreen({ course, host }: ScreenProps) {
           {p.gearLabel}
         </button>
       )}
-      {!beside && open && <SettingsPanel d={d} onConfirm={confirm} />}
+      {!beside && open && <SettingsPanel d={d} legends={a.legends} onConfirm={confirm} />}
     </Frame>
   );
 }

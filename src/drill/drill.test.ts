@@ -122,9 +122,9 @@ describe("a run", () => {
     for (const r of review) {
       const item = d.dataset(r.which).contents[r.r]?.elements[r.i];
       expect(r.lines).toEqual([
-        { text: item?.english },
-        { text: item?.pronunciation, color: "red" },
-        { text: item?.korean },
+        { field: "english", text: item?.english },
+        { field: "pronunciation", text: item?.pronunciation, color: "red" },
+        { field: "korean", text: item?.korean },
       ]);
     }
   });
@@ -578,5 +578,16 @@ describe("opening the screen", () => {
     expect(bare.rows.value).toEqual([]);
     await bare.setDrill();
     expect(bare.ox.value).toEqual(["x"]);
+  });
+});
+
+describe("an answer whose mark the store refuses", () => {
+  it.each(["o", "x"] as const)("%s: the answer stands and the refusal is told", async (verdict) => {
+    const { d, host } = await opened("koja");
+    host.backend.refuseAs = "off";
+    host.backend.refuse = () => true;
+    touch(d, choice(d, verdict));
+    expect(d.ox.value).toEqual([verdict]);
+    expect(host.notices.shown).toEqual(["off"]);
   });
 });

@@ -5,9 +5,10 @@ import { type Dataset, EXPRESSION_ARRAYS, readDataset, toInt, WORD_ARRAYS } from
 import { loadData } from "../content/load";
 import { isMemorised, MARKED } from "../content/marks";
 import type { Host } from "../host";
+import { saved } from "../host/notices";
 import { cardsOnToggle } from "../review/marking";
 import type { CourseCode } from "../shell/course";
-import type { DrillConfig, Filter, Kind } from "./config";
+import type { DrillConfig, Filter, ItemField, Kind } from "./config";
 import { buildQuestion, itemAt, markKeyOf, maxMondai, maxSelection } from "./generate";
 import { getRandomNum, type Random } from "./random";
 import { choiceRows, type DrillRow, revealRows, reviewRow, type Verdict } from "./rows";
@@ -24,6 +25,8 @@ export class Drill {
   // What the screen shows.
   readonly ox = signal<readonly Verdict[]>([]);
   readonly questionBox = signal("");
+  /** The item field the question box shows; null while it shows a score message. */
+  readonly questionField = signal<ItemField | null>(null);
   readonly good = signal(false);
   readonly divider = signal("");
   readonly rows = signal<readonly DrillRow[]>([]);
@@ -164,6 +167,7 @@ export class Drill {
       this.arrayRandomElement.set(n - 1, q.asked.i);
     }
     this.questionBox.value = `${n}.${q.text}`;
+    this.questionField.value = this.config.question[first ? 0 : 1];
     const rows = choiceRows(this.config, data, kind, q, first);
     this.list = { divider: SELECTION, rows };
   }
@@ -187,8 +191,7 @@ export class Drill {
     if (key !== "") {
       const marks = this.host.store.marks;
       const before = isMemorised(marks, key);
-      if (verdict === "o") marks.set(key, MARKED);
-      else marks.remove(key);
+      saved(this.host, verdict === "o" ? marks.set(key, MARKED) : marks.remove(key));
       const after = isMemorised(marks, key);
       cardsOnToggle(this.host.store.cards, this.course, kind, key, before, after, this.host.clock.wallTime());
     }
@@ -202,6 +205,7 @@ export class Drill {
   }
 
   Scoring(): void {
+    this.questionField.value = null;
     this.ox.value = [];
     this.good.value = false;
     this.list = { divider: "", rows: [] };

@@ -7,6 +7,8 @@ import type { Slots } from "./slots";
 export type Verdict = "o" | "x";
 
 export interface Line {
+  /** The item field the text comes from. */
+  field: ItemField;
   text: string;
   color?: Color;
 }
@@ -41,7 +43,8 @@ export function linesOf(
   return fields
     .map((f): Line => {
       const color = f === "pronunciation" ? pronunciation : rest;
-      return color ? { text: item?.[f] ?? "", color } : { text: item?.[f] ?? "" };
+      const text = item?.[f] ?? "";
+      return color ? { field: f, text, color } : { field: f, text };
     })
     .filter((l) => l.text !== "");
 }

@@ -4,6 +4,7 @@ import { FakeDialogs } from "./dialogs";
 import { FakeFiles } from "./files";
 import { FakeHttp } from "./http";
 import type { Host } from "./index";
+import { FakeNotices } from "./notices";
 import { FakeOutside } from "./outside";
 import { FakePersistence } from "./persistence";
 import { FakeScreens } from "./screens";
@@ -30,6 +31,7 @@ export function fakeHost(settings: Partial<Settings> = {}) {
     http: new FakeHttp(),
     files: new FakeFiles(),
     persistence: new FakePersistence(),
+    notices: new FakeNotices(),
     current: { ...DEFAULT_SETTINGS, ...settings } as Settings,
     settings(): Settings {
       return host.current;

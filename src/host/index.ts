@@ -4,6 +4,7 @@ import type { Clock } from "./clock";
 import type { Dialogs } from "./dialogs";
 import type { Files } from "./files";
 import type { Http } from "./http";
+import type { Notices } from "./notices";
 import type { Outside } from "./outside";
 import type { Persistence } from "./persistence";
 import type { Screens } from "./screens";
@@ -29,6 +30,8 @@ export interface Host {
   files: Files;
   /** Whether the store is kept for good, and the question that asks for it. */
   persistence: Persistence;
+  /** Short notices of actions that were not done. */
+  notices: Notices;
   /** The settings as they stand now (settings.json may replace the defaults shortly after start). */
   settings(): Settings;
 }

@@ -1,4 +1,4 @@
-import type { CourseCode, PageName } from "../shell/course";
+import { type CourseCode, isCourseCode, type PageName } from "../shell/course";
 
 export interface Address {
   course: CourseCode;
@@ -10,42 +10,114 @@ export interface Screens {
   open(course: CourseCode, page: PageName): void;
   /** Opens a screen in place of the current history entry, for moves the learner did not ask for. */
   replace(course: CourseCode, page: PageName): void;
+  /**
+   * Opens home page 1 of a course just chosen. The screens walked through before belong to the
+   * course left: the phone's Back must not lead into them.
+   */
+  switchCourse(course: CourseCode): void;
 }
 
 export function formatAddress(course: CourseCode, page: PageName): string {
   return `#/${course}/${page}`;
 }
 
+/** How many of the app's own entries stand before this one in the session history. */
+function depthOf(state: unknown): number {
+  const d = (state as { depth?: unknown } | null)?.depth;
+  return typeof d === "number" && Number.isInteger(d) && d > 0 ? d : 0;
+}
+
+/** How long a switch waits for the walk back to its first entry before it replaces in place. */
+const REWIND_MS = 1000;
+
 /**
  * Screens addressed by the location hash, so that a reload reopens the same screen and the
- * phone's back button walks back. `show` renders whatever the hash now names.
+ * phone's back button walks back. `show` renders whatever the hash now names; `storedCourse`
+ * reads the course the learner chose.
  *
  * A screen may ask for another while it is being drawn (the course check of a home page), so the
  * new screen is always drawn after the current drawing has finished, never inside it.
+ *
+ * A course switch walks back to the app's first history entry and puts the new course's home
+ * page there, so that Back from it leaves the app. Entries of the old course that stay reachable
+ * (Forward, or a history the browser did not let us walk) open the chosen course's home page 1
+ * in their place when they are reached.
  */
-export function hashScreens(show: () => void): Screens {
-  window.addEventListener("hashchange", show);
-  return {
+export function hashScreens(show: () => void, storedCourse: () => string | null): Screens {
+  let pending: CourseCode | null = null;
+  let rewind: ReturnType<typeof setTimeout> | undefined;
+  const put = (hash: string, depth: number) => window.history.replaceState({ depth }, "", hash || undefined);
+  const settle = () => {
+    const course = pending;
+    if (!course) return false;
+    pending = null;
+    clearTimeout(rewind);
+    put(formatAddress(course, "quva"), depthOf(window.history.state));
+    show();
+    return true;
+  };
+  const known = (state: unknown) => typeof (state as { depth?: unknown } | null)?.depth === "number";
+  // The entry the app opens on is its first own entry.
+  if (!known(window.history.state)) put(window.location.hash, 0);
+  window.addEventListener("popstate", () => {
+    if (settle()) return;
+    if (!known(window.history.state)) {
+      // An address typed or followed just now: shown as asked, and an entry of the app from now on.
+      put(window.location.hash, 0);
+    } else {
+      const stored = storedCourse();
+      const course = window.location.hash.split("/")[1];
+      if (isCourseCode(stored) && course !== stored)
+        put(formatAddress(stored, "quva"), depthOf(window.history.state));
+    }
+    show();
+  });
+  const screens: Screens = {
     open(course, page) {
       const hash = formatAddress(course, page);
-      // The same address fires no hashchange; reopen it fresh all the same.
-      if (window.location.hash === hash) queueMicrotask(show);
-      else window.location.hash = hash;
-    },
-    replace(course, page) {
-      window.history.replaceState(null, "", formatAddress(course, page));
+      // The same address makes no new entry; it is reopened fresh all the same.
+      if (window.location.hash !== hash) {
+        window.history.pushState({ depth: depthOf(window.history.state) + 1 }, "", hash);
+      }
       queueMicrotask(show);
     },
+    replace(course, page) {
+      put(formatAddress(course, page), depthOf(window.history.state));
+      queueMicrotask(show);
+    },
+    switchCourse(course) {
+      // A second touch while the walk back is on its way only changes where it ends.
+      if (pending) {
+        pending = course;
+        return;
+      }
+      const depth = depthOf(window.history.state);
+      if (depth === 0) {
+        screens.replace(course, "quva");
+        return;
+      }
+      pending = course;
+      window.history.go(-depth);
+      // Should the walk back not happen, the switch happens where we stand.
+      rewind = setTimeout(settle, REWIND_MS);
+    },
   };
+  return screens;
 }
 
 export class FakeScreens implements Screens {
   readonly opened: Address[] = [];
+  /** The courses switched to, in order. */
+  readonly switched: CourseCode[] = [];
   open(course: CourseCode, page: PageName): void {
     this.opened.push({ course, page });
   }
   replace(course: CourseCode, page: PageName): void {
     this.opened.push({ course, page });
+  }
+  switchCourse(course: CourseCode): void {
+    this.switched.push(course);
+    this.opened.push({ course, page: "quva" });
   }
   get last(): Address | undefined {
     return this.opened.at(-1);

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { browserStore, createStore, MemoryBackend } from "./store";
+import { browserStore, createStore, MemoryBackend, refusalOf } from "./store";
 
 describe("store", () => {
   it("keeps the old value when a write is refused, and says so", () => {
@@ -98,5 +98,33 @@ describe("browser store", () => {
     const store = browserStore();
     expect(store.app.set("lang", "koja")).toBe(true);
     expect(store.app.get("lang")).toBe("koja");
+  });
+});
+
+describe("why a write was refused", () => {
+  it.each([
+    { name: "a quota error", error: new DOMException("q", "QuotaExceededError"), why: "full" },
+    {
+      name: "an older engine's quota error",
+      error: new DOMException("q", "NS_ERROR_DOM_QUOTA_REACHED"),
+      why: "full",
+    },
+    { name: "a security error", error: new DOMException("s", "SecurityError"), why: "off" },
+    { name: "anything else", error: new Error("locked"), why: "off" },
+  ])("$name counts as $why", ({ error, why }) => {
+    const store = createStore({
+      getItem: () => null,
+      setItem: () => {
+        throw error;
+      },
+      removeItem: () => {
+        throw error;
+      },
+    });
+    expect(store.marks.set("a", "ok")).toBe(false);
+    expect(refusalOf(error)).toBe(why);
+    expect(store.refusal()).toBe(why);
+    expect(store.app.remove("lang")).toBe(false);
+    expect(store.refusal()).toBe(why);
   });
 });

@@ -9,6 +9,9 @@ export interface KeyValue {
   remove(key: string): boolean;
 }
 
+/** Why a write was refused: the store is full, or the browser does not let the app save. */
+export type Refusal = "full" | "off";
+
 /** An area whose keys can be listed. */
 export interface ListedKeyValue extends KeyValue {
   keys(): string[];
@@ -21,6 +24,8 @@ export interface Store {
   cards: ListedKeyValue;
   /** Every entry exactly as stored, marks under their stored keys: for the progress file alone. */
   stored: ListedKeyValue;
+  /** Why the last refused write of any area was refused. */
+  refusal(): Refusal;
 }
 
 /** The slice of the Web Storage interface that the store needs. */
@@ -41,7 +46,12 @@ export const CARD_PREFIX = "card:";
  * One area of the backend. `foreign` names the keys of the other areas, which this one neither
  * reads nor writes, so that they can never reach each other's entries.
  */
-function area(backend: Backend, prefix: string, foreign: readonly string[] = []): KeyValue {
+function area(
+  backend: Backend,
+  prefix: string,
+  refused: (e: unknown) => void,
+  foreign: readonly string[] = [],
+): KeyValue {
   const own = (key: string) => !foreign.some((f) => key.startsWith(f));
   return {
     get(key) {
@@ -57,7 +67,8 @@ function area(backend: Backend, prefix: string, foreign: readonly string[] = [])
       try {
         backend.setItem(prefix + key, value);
         return true;
-      } catch {
+      } catch (e) {
+        refused(e);
         return false;
       }
     },
@@ -66,7 +77,8 @@ function area(backend: Backend, prefix: string, foreign: readonly string[] = [])
       try {
         backend.removeItem(prefix + key);
         return true;
-      } catch {
+      } catch (e) {
+        refused(e);
         return false;
       }
     },
@@ -88,16 +100,31 @@ function listKeys(backend: Backend, prefix = ""): string[] {
   return out;
 }
 
-function listed(backend: Backend, prefix: string, foreign: readonly string[] = []): ListedKeyValue {
-  return { ...area(backend, prefix, foreign), keys: () => listKeys(backend, prefix) };
+function listed(backend: Backend, prefix: string, refused: (e: unknown) => void): ListedKeyValue {
+  return { ...area(backend, prefix, refused), keys: () => listKeys(backend, prefix) };
+}
+
+/**
+ * A full store throws a quota error (named differently by older engines); anything else that
+ * refuses a write (a security error where the learner has switched storage off) counts as off.
+ */
+export function refusalOf(e: unknown): Refusal {
+  if (!(e instanceof DOMException)) return "off";
+  const quota = e.name === "QuotaExceededError" || e.name === "NS_ERROR_DOM_QUOTA_REACHED" || e.code === 22;
+  return quota ? "full" : "off";
 }
 
 export function createStore(backend: Backend): Store {
+  let last: Refusal = "off";
+  const refused = (e: unknown) => {
+    last = refusalOf(e);
+  };
   return {
-    app: area(backend, "", [MARK_PREFIX, CARD_PREFIX]),
-    marks: area(backend, MARK_PREFIX),
-    cards: listed(backend, CARD_PREFIX),
-    stored: listed(backend, ""),
+    app: area(backend, "", refused, [MARK_PREFIX, CARD_PREFIX]),
+    marks: area(backend, MARK_PREFIX, refused),
+    cards: listed(backend, CARD_PREFIX, refused),
+    stored: listed(backend, "", refused),
+    refusal: () => last,
   };
 }
 
@@ -106,6 +133,8 @@ export class MemoryBackend implements Backend {
   readonly data = new Map<string, string>();
   /** Fault injection: a write for which this returns true throws as a full store would. */
   refuse: (key: string, value: string) => boolean = () => false;
+  /** What a refused write throws: a full store's error, or that of storage switched off. */
+  refuseAs: "full" | "off" = "full";
 
   get length(): number {
     return this.data.size;
@@ -120,11 +149,17 @@ export class MemoryBackend implements Backend {
     return this.data.get(key) ?? null;
   }
   setItem(key: string, value: string): void {
-    if (this.refuse(key, value)) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    if (this.refuse(key, value)) {
+      if (this.refuseAs === "off") throw new DOMException("Access is denied.", "SecurityError");
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    }
     if (!this.data.has(key)) this.listed = null;
     this.data.set(key, value);
   }
+  /** Storage switched off refuses removals too (asked with an empty value); a full one never does. */
   removeItem(key: string): void {
+    if (this.refuseAs === "off" && this.refuse(key, ""))
+      throw new DOMException("Access is denied.", "SecurityError");
     if (this.data.delete(key)) this.listed = null;
   }
 }

@@ -3,6 +3,8 @@ import { drawStrokes, type Offset, type StrokeStyle, StrokeTracker } from "./sur
 import "./surface.css";
 
 interface Props {
+  /** What the surface is for, as screen readers announce it. */
+  name?: string;
   width: number;
   height: number;
   style: StrokeStyle;
@@ -18,7 +20,7 @@ interface Props {
  * A canvas the learner writes on with a finger. Strokes live only here; they survive the
  * surface being hidden and are gone when the screen is left.
  */
-export function DrawingSurface({ width, height, style, offset, background, clears, className }: Props) {
+export function DrawingSurface({ name, width, height, style, offset, background, clears, className }: Props) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const tracker = useRef<StrokeTracker | null>(null);
   tracker.current ??= new StrokeTracker(offset);
@@ -101,6 +103,8 @@ export function DrawingSurface({ width, height, style, offset, background, clear
     <canvas
       ref={canvas}
       class={className ? `surface ${className}` : "surface"}
+      role={name ? "img" : undefined}
+      aria-label={name}
       style={{
         width: `${width}px`,
         height: `${height}px`,

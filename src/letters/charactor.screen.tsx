@@ -2,28 +2,43 @@ import { useEffect, useMemo } from "preact/hooks";
 import { ListView } from "../lists/ListView";
 import type { ScreenProps } from "../screen";
 import { Frame } from "../shell/Frame";
+import { langOf } from "../shell/lang";
 import { TwoWaySwitch } from "../shell/TwoWaySwitch";
 import { type Letter, letterFace } from "./chart";
 import { LetterCharts } from "./charts";
 import { LETTERS } from "./courses";
 import "./letters.css";
 
-function LetterRow({ n, letter, onTouch }: { n: number; letter: Letter; onTouch: () => void }) {
+interface RowProps {
+  n: number;
+  letter: Letter;
+  onTouch: () => void;
+  /** Languages of the letter and of its reading, where they are not the learners' own. */
+  lang: string | undefined;
+  readingLang: string | undefined;
+}
+
+function LetterRow({ n, letter, onTouch, lang, readingLang }: RowProps) {
   return (
     <li class="row letter-row">
       <button class="letter-button" onClick={onTouch}>
         <span class="letter-number">{n}.</span>
-        <span class="letter-face">{letterFace(letter)}</span>
-        <span class="letter-reading">{letter.pronunciation ?? ""}</span>
+        <span class="letter-face" lang={lang}>
+          {letterFace(letter)}
+        </span>
+        <span class="letter-reading" lang={readingLang}>
+          {letter.pronunciation ?? ""}
+        </span>
       </button>
     </li>
   );
 }
 
-function Switch({ c }: { c: LetterCharts }) {
+function Switch({ c, legend }: { c: LetterCharts; legend: string }) {
   return (
     <TwoWaySwitch
       className="letter-switch"
+      legend={legend}
       labels={c.config.switchLabels}
       firstOn={!c.write.value}
       onChange={(sound) => c.setWrite(!sound)}
@@ -38,11 +53,15 @@ export default function CharactorScreen({ course, host }: ScreenProps) {
   }, [c]);
   const content = c.mode.value === "content";
   const row = c.row.value;
+  const lang = langOf(course, course.speechCode);
+  // The Latin charts' rows read as their small letter; the other readings are the learners'.
+  const rowReadingLang = c.config.family === "latin" ? lang : undefined;
   // A new list starts at its top.
   useEffect(() => window.scrollTo(0, 0), [content, row]);
   return (
     <Frame
       host={host}
+      course={course}
       title={c.config.title}
       left="Home"
       right="List"
@@ -50,17 +69,31 @@ export default function CharactorScreen({ course, host }: ScreenProps) {
       onRight={() => c.showTitle()}
       className={`letters letters-${c.config.family}`}
     >
-      {content && <Switch c={c} />}
+      {content && <Switch c={c} legend={course.a11y.legends.letterTouch} />}
       {content ? (
         <ListView divider="CONTENTS">
           {c.rowLetters().map((l, i) => (
-            <LetterRow key={`c${row}-${i}`} n={i + 1} letter={l} onTouch={() => c.soundOrDraw(i)} />
+            <LetterRow
+              key={`c${row}-${i}`}
+              n={i + 1}
+              letter={l}
+              lang={lang}
+              readingLang={undefined}
+              onTouch={() => c.soundOrDraw(i)}
+            />
           ))}
         </ListView>
       ) : (
         <ListView divider="TITLE">
           {c.rows().map((l, i) => (
-            <LetterRow key={`t${i}`} n={i + 1} letter={l} onTouch={() => c.showContents(i)} />
+            <LetterRow
+              key={`t${i}`}
+              n={i + 1}
+              letter={l}
+              lang={lang}
+              readingLang={rowReadingLang}
+              onTouch={() => c.showContents(i)}
+            />
           ))}
         </ListView>
       )}

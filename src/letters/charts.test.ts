@@ -211,3 +211,16 @@ describe("touching a letter", () => {
     expect(host.store.app.get("charTitle")).toBeNull();
   });
 });
+
+describe("a letter the store cannot hand to the pad", () => {
+  it("is told, and the pad does not open on another letter", () => {
+    const { c, host } = charts("koja", { charTitle: "0", charContents: "0" });
+    c.showContents(1);
+    c.setWrite(true);
+    // The row could be stored, the column not: the pad would show 가 for 나.
+    host.backend.refuse = (key) => key === "charContents";
+    c.soundOrDraw(0);
+    expect(host.notices.shown).toEqual(["full"]);
+    expect(host.screens.opened).toEqual([]);
+  });
+});

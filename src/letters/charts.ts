@@ -4,6 +4,7 @@
 import { signal } from "@preact/signals";
 import { loadData } from "../content/load";
 import type { Host } from "../host";
+import { saved } from "../host/notices";
 import type { CourseCode } from "../shell/course";
 import { type Chart, type Letter, readChart, storedIndex } from "./chart";
 import { FROM_DRAW, type LettersConfig } from "./letters-config";
@@ -84,9 +85,10 @@ export class LetterCharts {
       this.play(l);
       return;
     }
-    this.host.store.app.set("charTitle", String(this.row.value));
-    this.host.store.app.set("charContents", String(col));
-    this.host.screens.open(this.course, "draw");
+    const app = this.host.store.app;
+    // The pad shows the letter stored; one that could not be stored would show another.
+    const done = app.set("charTitle", String(this.row.value)) && app.set("charContents", String(col));
+    if (saved(this.host, done)) this.host.screens.open(this.course, "draw");
   }
 
   private play(l: Letter): void {

@@ -2,9 +2,10 @@
 
 import { signal } from "@preact/signals";
 import { HANGUL_GUIDES, HIRAGANA_GUIDES, KATAKANA_GUIDES, LATIN_GUIDES } from "../content/guides";
+import { loadData } from "../content/load";
 import type { Host } from "../host";
 import type { CourseCode } from "../shell/course";
-import { storedIndex } from "./chart";
+import { type Letter, readChart, storedIndex } from "./chart";
 import { FROM_DRAW, type LettersConfig } from "./letters-config";
 import type { Offset, StrokeStyle } from "./surface";
 
@@ -17,8 +18,12 @@ type Table = readonly (readonly string[])[];
 export class LetterPad {
   readonly guide = signal<string | null>(null);
   readonly clears = signal(0);
+  /** The letter traced, as the surface is named: the kana of the guide shown, else the letter. */
+  readonly letter = signal("");
   private row: number | null = null;
   private col: number | null = null;
+  private chosen: Letter | null = null;
+  private kana: "katakana" | "hiragana" = "katakana";
 
   constructor(
     readonly config: LettersConfig,
@@ -43,17 +48,34 @@ export class LetterPad {
     this.setGuide(t);
   }
 
+  /** The chosen letter's text from the course's chart, for its name. */
+  async loadLetter(): Promise<void> {
+    const chart = readChart(await loadData(this.host.http, this.course, "charactor"));
+    this.chosen =
+      this.row !== null && this.col !== null ? (chart.contents[this.row]?.[this.col] ?? null) : null;
+    this.nameLetter();
+  }
+
+  private nameLetter(): void {
+    const l = this.chosen;
+    this.letter.value = (this.config.family === "kana" ? l?.[this.kana] : l?.korean) ?? "";
+  }
+
   private setGuide(t: Table): void {
     const name = this.row !== null && this.col !== null ? t[this.row]?.[this.col] : undefined;
     this.guide.value = name ? `images/${name}` : null;
   }
 
   katakana(): void {
+    this.kana = "katakana";
     this.setGuide(this.table("katakana"));
+    this.nameLetter();
   }
 
   hiragana(): void {
+    this.kana = "hiragana";
     this.setGuide(this.table("hiragana"));
+    this.nameLetter();
   }
 
   clearCanvas(): void {

@@ -1,31 +1,40 @@
+import type { A11yTexts } from "../shell/course";
 import type { HelpStep } from "./study-config";
 
 interface Props {
+  texts: Pick<A11yTexts, "copyBox" | "howToCopy">;
   text: string;
+  /** The language of the text where it is not the learners' own. */
+  lang?: string | undefined;
   help: "plusminus" | "picture" | "none";
   helpOpen: boolean;
   onHelp: () => void;
 }
 
-/** The one-line box the learner copies a text from with the phone's own selection. */
-export function CopyBox({ text, help, helpOpen, onHelp }: Props) {
+/** The box the learner copies a text from with the phone's own selection. */
+export function CopyBox({ texts, text, lang, help, helpOpen, onHelp }: Props) {
   return (
     <div class="copy-row">
       {/* A box that wraps, so that a text larger than one line of the screen still shows whole. */}
-      <textarea class="copy-box" rows={1} readOnly value={text} aria-label="copy" />
+      <textarea class="copy-box" rows={1} readOnly value={text} lang={lang} aria-label={texts.copyBox} />
       {help === "plusminus" && (
-        <button class="icon-button help-toggle" onClick={onHelp} aria-expanded={helpOpen}>
-          <img
-            src={helpOpen ? "images/minus.png" : "images/plus.png"}
-            alt={helpOpen ? "−" : "+"}
-            width={32}
-            height={32}
-          />
+        <button
+          class="icon-button help-toggle"
+          onClick={onHelp}
+          aria-expanded={helpOpen}
+          aria-label={texts.howToCopy}
+        >
+          <img src={helpOpen ? "images/minus.png" : "images/plus.png"} alt="" width={32} height={32} />
         </button>
       )}
       {help === "picture" && (
-        <button class="icon-button help-toggle" onClick={onHelp} aria-expanded={helpOpen}>
-          <img src="images/help.png" alt="?" width={32} height={32} />
+        <button
+          class="icon-button help-toggle"
+          onClick={onHelp}
+          aria-expanded={helpOpen}
+          aria-label={texts.howToCopy}
+        >
+          <img src="images/help.png" alt="" width={32} height={32} />
         </button>
       )}
     </div>

@@ -1,25 +1,65 @@
 import "./lists.css";
 import type { ComponentChildren } from "preact";
+import { REFOCUS } from "../shell/focus";
 
-/** A list view opened by a divider row. */
+/**
+ * A list view opened by a divider row. When a touch replaces the rows (a category opening, a
+ * choice answered), the list itself keeps the keyboard focus.
+ */
 export function ListView({ divider, children }: { divider: string; children: ComponentChildren }) {
   return (
-    <ul class="list-view">
+    <ul class="list-view" tabIndex={-1} {...{ [REFOCUS]: "" }}>
       {divider && <li class="list-divider">{divider}</li>}
       {children}
     </ul>
   );
 }
 
-/** The memorisation ball of a row, 30 by 30. */
-export function Ball({ green, onTouch }: { green: boolean; onTouch: () => void }) {
+/**
+ * A row that opens something: the whole row takes a touch, and its first text is the button that
+ * the keyboard reaches (its click bubbles to the row). What follows the button (a gloss, a share
+ * gauge) keeps its own name and role.
+ */
+export function TitleRow({
+  label,
+  onOpen,
+  children,
+  lang,
+  textClass,
+  rowClass = "title-row",
+}: {
+  label: string;
+  onOpen: () => void;
+  children?: ComponentChildren;
+  lang?: string | undefined;
+  /** A class of the screen's own for the title text, and the row's kind. */
+  textClass?: string;
+  rowClass?: string;
+}) {
   return (
-    <button
-      class="ball"
-      aria-pressed={green}
-      aria-label={green ? "memorised" : "not memorised"}
-      onClick={onTouch}
-    >
+    <li class={`row ${rowClass}`} onClick={onOpen}>
+      <button type="button" class={textClass ? `row-title ${textClass}` : "row-title"} lang={lang}>
+        {label}
+      </button>
+      {children}
+    </li>
+  );
+}
+
+/** The memorisation ball of a row, 30 by 30: a toggle named by its item's text. */
+export function Ball({
+  green,
+  onTouch,
+  name,
+  lang,
+}: {
+  green: boolean;
+  onTouch: () => void;
+  name: string;
+  lang?: string | undefined;
+}) {
+  return (
+    <button class="ball" aria-pressed={green} aria-label={name} lang={lang} onClick={onTouch}>
       <img src={green ? "images/greenball.png" : "images/whiteball.png"} alt="" width={30} height={30} />
     </button>
   );

@@ -3,10 +3,11 @@ import { MEMO_HEIGHT, MEMO_PAPER, type MemoPad } from "../letters/memopad";
 import "./memopad.css";
 
 /** The memo pad: always mounted so that its strokes survive hiding, shown only when open. */
-export function MemoPadView({ pad, width }: { pad: MemoPad; width: number }) {
+export function MemoPadView({ pad, width, name }: { pad: MemoPad; width: number; name: string }) {
   return (
     <div class="memo-pad" hidden={!pad.shown.value}>
       <DrawingSurface
+        name={name}
         width={width}
         height={MEMO_HEIGHT}
         style={pad.style}

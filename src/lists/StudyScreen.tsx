@@ -1,37 +1,54 @@
 import { useEffect, useMemo } from "preact/hooks";
 import { InlineMarks } from "../lessons/InlineMarks";
 import type { ScreenProps } from "../screen";
+import type { Course } from "../shell/course";
 import { Frame } from "../shell/Frame";
+import { fieldLang } from "../shell/lang";
 import { TwoWaySwitch } from "../shell/TwoWaySwitch";
 import { CopyBox, CopyHelp } from "./CopyBox";
-import { Ball, ListView } from "./ListView";
+import { Ball, ListView, TitleRow } from "./ListView";
 import { MemoPadView, memoWidth } from "./MemoPadView";
 import { Pagination } from "./Pagination";
 import { ShareGauge } from "./ShareGauge";
+import { ButtonBar, Levels } from "./StudyControls";
 import { type Row, StudyList } from "./study";
 import type { StudyConfig } from "./study-config";
 import "./study.css";
 
 // Rows are keyed by their place on the page, so that a page change rewrites the texts of the rows
 // already there instead of building new ones.
-function Rows({ s }: { s: StudyList }) {
+function Rows({ s, course }: { s: StudyList; course: Course }) {
+  const t = s.config.titleText;
+  const titleLang = t === "elements" ? undefined : fieldLang(course, t.first);
+  const spokenLang = fieldLang(course, s.config.spoken);
   return (
     <ListView divider={s.divider.value}>
       {s.rows.value.map((row: Row, slot) =>
         row.kind === "title" ? (
-          <li key={`t${slot}`} class="row title-row" onClick={() => s.openCategory(row.index)}>
-            <span class="row-title">
-              {row.number}.{row.text}
-            </span>
+          <TitleRow
+            key={`t${slot}`}
+            label={`${row.number}.${row.text}`}
+            lang={titleLang}
+            onOpen={() => s.openCategory(row.index)}
+          >
             {row.gloss !== null && <span class="line red">{row.gloss}</span>}
-            {row.share && <ShareGauge share={row.share} />}
-          </li>
+            {row.share && (
+              <ShareGauge share={row.share} name={course.a11y.share(row.text, row.share.m, row.share.n)} />
+            )}
+          </TitleRow>
         ) : (
           <li key={`i${slot}`} class="row item-row">
-            {s.config.balls !== false && <Ball green={row.green} onTouch={() => s.setChk(row.key, row)} />}
+            {s.config.balls !== false && (
+              <Ball
+                green={row.green}
+                name={row.name}
+                lang={spokenLang}
+                onTouch={() => s.setChk(row.key, row)}
+              />
+            )}
             <button class="item-text" onClick={() => s.readText(row.spoken)}>
               {row.lines.map((l, i) => (
-                <span key={i} class={l.color ? `line ${l.color}` : "line"}>
+                <span key={i} class={l.color ? `line ${l.color}` : "line"} lang={fieldLang(course, l.field)}>
                   {l.parts ? <InlineMarks parts={l.parts} /> : l.text}
                 </span>
               ))}
@@ -40,47 +57,6 @@ function Rows({ s }: { s: StudyList }) {
         ),
       )}
     </ListView>
-  );
-}
-
-function Levels({ s }: { s: StudyList }) {
-  const labels = s.config.levels ?? [];
-  return (
-    <fieldset class="level-group">
-      {labels.map((label, i) => (
-        <label key={label} class="level">
-          <input
-            type="radio"
-            name="level"
-            checked={s.band.value === i + 1}
-            onChange={() => s.setBand(i + 1)}
-          />
-          {label}
-        </label>
-      ))}
-    </fieldset>
-  );
-}
-
-function Switch({ s, labels }: { s: StudyList; labels: [string, string] }) {
-  return (
-    <TwoWaySwitch
-      labels={labels}
-      firstOn={!s.dictionarySide.value}
-      onChange={(sound) => s.setSwitch(!sound)}
-    />
-  );
-}
-
-function ButtonBar({ s }: { s: StudyList }) {
-  const c = s.config;
-  return (
-    <div class="button-bar">
-      {c.levelButton && <button onClick={() => s.levelOnOff()}>{c.levelButton}</button>}
-      {c.soundButton && <button onClick={() => s.soundOnOff()}>{c.soundButton}</button>}
-      <button onClick={() => s.canvasOnOff()}>{c.pad.button}</button>
-      <button onClick={() => s.copyOnOff()}>{s.pad.copyLabel.value}</button>
-    </div>
   );
 }
 
@@ -96,9 +72,11 @@ export function StudyScreen({ course, host, config }: ScreenProps & { config: St
   const panel = s.panel.value;
   const content = s.list.mode.value === "content";
   const home = () => host.screens.open(course.code, c.home ?? "quva");
+  const copied = s.copyText.value;
   return (
     <Frame
       host={host}
+      course={course}
       title={c.title}
       left="Home"
       right="List"
@@ -114,19 +92,28 @@ export function StudyScreen({ course, host, config }: ScreenProps & { config: St
       )}
       {content && <ButtonBar s={s} />}
       {c.levels && (!content || panel === "level") && <Levels s={s} />}
-      {c.switchLabels && panel === "switch" && <Switch s={s} labels={c.switchLabels} />}
-      <MemoPadView pad={s.pad} width={memoWidth()} />
+      {c.switchLabels && panel === "switch" && (
+        <TwoWaySwitch
+          legend={c.soundButton ?? ""}
+          labels={c.switchLabels}
+          firstOn={!s.dictionarySide.value}
+          onChange={(sound) => s.setSwitch(!sound)}
+        />
+      )}
+      <MemoPadView pad={s.pad} width={memoWidth()} name={c.pad.button} />
       {panel === "copy" && (
         <CopyBox
-          text={s.copyText.value}
+          texts={course.a11y}
+          text={copied}
+          lang={copied === c.copyFirstText ? undefined : fieldLang(course, c.spoken)}
           help={c.help}
           helpOpen={s.helpOpen.value}
           onHelp={() => s.helpcopyOnOff()}
         />
       )}
       {panel === "copy" && s.helpOpen.value && <CopyHelp steps={c.helpSteps} />}
-      <Rows s={s} />
-      <Pagination list={s.list} />
+      <Rows s={s} course={course} />
+      <Pagination list={s.list} label={course.a11y.pages} />
     </Frame>
   );
 }

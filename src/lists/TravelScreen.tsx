@@ -1,19 +1,21 @@
 import { useEffect, useMemo } from "preact/hooks";
 import type { ScreenProps } from "../screen";
+import type { Course } from "../shell/course";
 import { Frame } from "../shell/Frame";
+import { fieldLang } from "../shell/lang";
 import { CopyBox } from "./CopyBox";
-import { Ball, ListView } from "./ListView";
+import { Ball, ListView, TitleRow } from "./ListView";
 import { Pagination } from "./Pagination";
 import { PLACE_CHOICES, PlaceList } from "./place";
 import { type TravelItemRow, TravelList } from "./travel";
 import { TRAVEL } from "./travel-config";
 import "./travel.css";
 
-function Lines({ row }: { row: TravelItemRow }) {
+function Lines({ row, course }: { row: TravelItemRow; course: Course }) {
   return (
     <>
       {row.lines.map((l, i) => (
-        <span key={i} class={l.color ? `line ${l.color}` : "line"}>
+        <span key={i} class={l.color ? `line ${l.color}` : "line"} lang={fieldLang(course, l.field)}>
           {l.text}
         </span>
       ))}
@@ -22,27 +24,28 @@ function Lines({ row }: { row: TravelItemRow }) {
 }
 
 // Rows are keyed by their place on the page, so that a page change rewrites the rows already there.
-function Rows({ s }: { s: TravelList }) {
+function Rows({ s, course }: { s: TravelList; course: Course }) {
   const place = s instanceof PlaceList ? s : null;
+  const ballLang = fieldLang(course, s.kind === "place" ? "korean" : "japanese");
   return (
     <ListView divider={s.divider.value}>
       {s.rows.value.map((row, slot) =>
         row.kind === "title" ? (
-          <li key={`t${slot}`} class="row title-row" onClick={() => s.openCategory(row.index)}>
-            <span class="row-title">
-              {row.number}.{row.text}
-            </span>
-          </li>
+          <TitleRow
+            key={`t${slot}`}
+            label={`${row.number}.${row.text}`}
+            onOpen={() => s.openCategory(row.index)}
+          />
         ) : (
           <li key={`i${slot}`} class="row item-row travel-row">
-            <Ball green={row.green} onTouch={() => s.setChk(row.key, row)} />
+            <Ball green={row.green} name={row.name} lang={ballLang} onTouch={() => s.setChk(row.key, row)} />
             {place ? (
               <button class="item-text" onClick={() => place.touchPlace(row)}>
-                <Lines row={row} />
+                <Lines row={row} course={course} />
               </button>
             ) : (
               <div class="item-text still">
-                <Lines row={row} />
+                <Lines row={row} course={course} />
               </div>
             )}
           </li>
@@ -52,9 +55,10 @@ function Rows({ s }: { s: TravelList }) {
   );
 }
 
-function Choices({ s }: { s: PlaceList }) {
+function Choices({ s, legend }: { s: PlaceList; legend: string }) {
   return (
     <fieldset class="place-choices">
+      <legend class="sr-only">{legend}</legend>
       {PLACE_CHOICES.map((c, i) => (
         <label key={c} class="place-choice">
           <input
@@ -85,6 +89,7 @@ export function TravelScreen({ course, host, kind }: ScreenProps & { kind: "kore
   return (
     <Frame
       host={host}
+      course={course}
       title={config?.[kind].title ?? ""}
       left="Home"
       right="List"
@@ -92,12 +97,18 @@ export function TravelScreen({ course, host, kind }: ScreenProps & { kind: "kore
       onRight={() => s.clickListBtn()}
       className={`travel travel-${kind}`}
     >
-      {place && content && <Choices s={place} />}
+      {place && content && <Choices s={place} legend={course.a11y.legends.placeTouch} />}
       {place?.copyShown.value && (
-        <CopyBox text={place.copyText.value} help="none" helpOpen={false} onHelp={() => {}} />
+        <CopyBox
+          texts={course.a11y}
+          text={place.copyText.value}
+          help="none"
+          helpOpen={false}
+          onHelp={() => {}}
+        />
       )}
-      <Rows s={s} />
-      <Pagination list={s.list} />
+      <Rows s={s} course={course} />
+      <Pagination list={s.list} label={course.a11y.pages} />
     </Frame>
   );
 }

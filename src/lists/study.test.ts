@@ -258,9 +258,9 @@ describe("titles, shares and bands", () => {
     const { s } = screen("koja");
     s.openCategory(0);
     expect(items(s)[0]!.lines).toEqual([
-      { text: "give up" },
-      { text: "(give up)", color: "blue" },
-      { text: "give up" },
+      { field: "korean", text: "give up" },
+      { field: "pronunciation", text: "(give up)", color: "blue" },
+      { field: "japanese", text: "give up" },
     ]);
   });
 
@@ -272,5 +272,25 @@ describe("titles, shares and bands", () => {
     s.setChk(first!.key, first!);
     expect(items(s).map((r) => r.green)).toEqual([true, false]);
     expect(items(s)[1]).toBe(second);
+  });
+});
+
+describe("a ball the store refuses", () => {
+  it.each([
+    { why: "full", green: false },
+    { why: "off", green: false },
+    { why: "off", green: true },
+  ] as const)("$why, ball green $green: told, and the ball keeps showing the store", ({ why, green }) => {
+    const { s, host } = screen("koja");
+    s.openCategory(0);
+    const row = items(s)[0]!;
+    if (green) s.setChk(row.key, row);
+    const shown = items(s)[0]!;
+    host.backend.refuseAs = why;
+    host.backend.refuse = () => true;
+    s.setChk(shown.key, shown);
+    expect(host.notices.shown).toEqual([why]);
+    expect(items(s)[0]!.green).toBe(green);
+    expect(host.store.marks.get(row.key)).toBe(green ? "ok" : null);
   });
 });

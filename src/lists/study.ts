@@ -14,6 +14,7 @@ import {
 import { loadData } from "../content/load";
 import { isMemorised, markKey, type Share, setChk, shareOf } from "../content/marks";
 import type { Host } from "../host";
+import { saved } from "../host/notices";
 import { type Inline, inlineMarks } from "../lessons/inline";
 import { MemoPad } from "../letters/memopad";
 import { cardsOnToggle } from "../review/marking";
@@ -37,6 +38,8 @@ export interface ItemRow {
   kind: "item";
   /** Position of the item in the category (or in the band's items). */
   position: number;
+  /** The item's taught text, as its ball is named. */
+  name: string;
   key: string;
   green: boolean;
   lines: ItemLine[];
@@ -45,6 +48,7 @@ export interface ItemRow {
 }
 
 export interface ItemLine {
+  field: Line["field"];
   text: string;
   color?: "red" | "blue";
   /** The text's parts where it carries inline marks. */
@@ -76,7 +80,7 @@ export function dictionaryAddress(pattern: string, word: string): string {
 
 function itemLine(item: Item, l: Line): ItemLine {
   const text = item[l.field] ?? "";
-  const line: ItemLine = { text };
+  const line: ItemLine = { field: l.field, text };
   if (l.color) line.color = l.color;
   if (l.inline) line.parts = inlineMarks(text);
   return line;
@@ -187,6 +191,7 @@ export class StudyList implements PagedSource {
       rows.push({
         kind: "item",
         position: k,
+        name: item[this.config.spoken] ?? "",
         key,
         green: isMemorised(marks, key),
         lines: this.config.lines.map((l) => itemLine(item, l)).filter((l) => l.text !== ""),
@@ -205,9 +210,14 @@ export class StudyList implements PagedSource {
     this.list.showList("content", index);
   }
 
-  /** The ball of a row: the store follows the ball on screen; only that row redraws. */
+  /**
+   * The ball of a row: the store follows the ball on screen; only that row redraws, showing what
+   * the store now holds. A refused write is reported.
+   */
   setChk(key: string, row: ItemRow): void {
-    const green = setChk(this.host.store.marks, key, row.green);
+    const marks = this.host.store.marks;
+    saved(this.host, setChk(marks, key, row.green) !== row.green);
+    const green = isMemorised(marks, key);
     const kind = this.config.file;
     // Words and expressions come back for review once learnt; the drill can ask nothing else.
     if (kind === "word" || kind === "expression")

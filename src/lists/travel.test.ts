@@ -63,8 +63,8 @@ describe("basic facts", () => {
     expect(s.divider.value).toBe("CONTENTS");
     expect(items(s)).toHaveLength(10);
     expect(items(s)[0]?.lines).toEqual([
-      { text: "新正月（1月1日）", color: undefined },
-      { text: expect.stringContaining("新年"), color: "blue" },
+      { field: "title", text: "新正月（1月1日）" },
+      { field: "japanese", text: expect.stringContaining("新年"), color: "blue" },
     ]);
     s.list.selectPage(1);
     expect(items(s).map((r) => r.position)).toEqual([10, 11]);
@@ -200,5 +200,17 @@ describe("places", () => {
     expect(row.green).toBe(true);
     s.setChk(row.key, row);
     expect(host.store.marks.get("명동호텔")).toBe("ng");
+  });
+});
+
+describe("a travel ball the store refuses", () => {
+  it("is told, and the ball keeps showing the store", async () => {
+    const { s, host } = await korea();
+    s.openCategory(titles(s)[0]!.index);
+    const row = items(s)[0]!;
+    host.backend.refuse = () => true;
+    s.setChk(row.key, row);
+    expect(host.notices.shown).toEqual(["full"]);
+    expect(items(s)[0]!.green).toBe(false);
   });
 });

@@ -16,6 +16,7 @@ import {
 import { loadData } from "../content/load";
 import { isMemorised, removeSpaces, setChk } from "../content/marks";
 import type { Host } from "../host";
+import { saved } from "../host/notices";
 import type { CourseCode } from "../shell/course";
 import { PagedList, type PagedSource } from "./pager";
 
@@ -34,8 +35,10 @@ export interface TravelItemRow {
   kind: "item";
   position: number;
   key: string;
+  /** The text the mark key is made from, as the ball is named. */
+  name: string;
   green: boolean;
-  lines: { text: string; color?: LineColor }[];
+  lines: { field: keyof Item; text: string; color?: LineColor }[];
   item: Item;
 }
 
@@ -133,10 +136,12 @@ export class TravelList implements PagedSource {
       if (!item) continue;
       const key = this.keyOf(item);
       const lines = this.shape.lines.map((l) => ({
+        field: l.field,
         text: item[l.field] ?? "",
         ...(l.color ? { color: l.color } : {}),
       }));
-      rows.push({ kind: "item", position: k, key, green: isMemorised(marks, key), lines, item });
+      const name = item[this.shape.keyField] ?? "";
+      rows.push({ kind: "item", position: k, key, name, green: isMemorised(marks, key), lines, item });
     }
     this.rows.value = rows;
   }
@@ -149,9 +154,11 @@ export class TravelList implements PagedSource {
     this.list.showList("content", index);
   }
 
-  /** The ball of a row: the store follows the ball on screen; only that row redraws. */
+  /** The ball of a row: the store follows the ball on screen; only that row redraws, as stored. */
   setChk(key: string, row: TravelItemRow): void {
-    const green = setChk(this.host.store.marks, key, row.green, "ng");
+    const marks = this.host.store.marks;
+    saved(this.host, setChk(marks, key, row.green, "ng") !== row.green);
+    const green = isMemorised(marks, key);
     this.rows.value = this.rows.value.map((r) => (r === row ? { ...row, green } : r));
   }
 

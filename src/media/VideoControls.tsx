@@ -1,14 +1,16 @@
+import type { A11yTexts } from "../shell/course";
 import { TwoWaySwitch } from "../shell/TwoWaySwitch";
 import type { Conditions as Chosen, VideoScreen } from "./youtube";
 
 // The video screen's controls above its list: the language switch, the search row with its
 // plus button, and the enja search conditions.
 
-export function LanguageSwitch({ s }: { s: VideoScreen }) {
+export function LanguageSwitch({ s, a11y }: { s: VideoScreen; a11y: A11yTexts }) {
   const sw = s.config.languageSwitch;
   if (!sw) return null;
   return (
     <TwoWaySwitch
+      legend={a11y.legends.searchLanguage}
       labels={sw.labels}
       firstOn={s.switchFirst.value}
       onChange={(first) => s.setSwitch(first)}
@@ -17,14 +19,16 @@ export function LanguageSwitch({ s }: { s: VideoScreen }) {
   );
 }
 
-export function Conditions({ s }: { s: VideoScreen }) {
+export function Conditions({ s, a11y }: { s: VideoScreen; a11y: A11yTexts }) {
   const groups = s.config.conditions;
   if (!groups) return null;
   const chosen = s.conditions.value;
+  const legends = { lr: a11y.legends.region, orderby: a11y.legends.order, time: a11y.legends.period };
   return (
     <div class="video-conditions">
       {(Object.keys(groups) as (keyof Chosen)[]).map((g) => (
         <fieldset key={g} class="condition-group">
+          <legend class="sr-only">{legends[g]}</legend>
           {groups[g].map((c) => (
             <label key={c.value} class="condition">
               <input
@@ -42,7 +46,7 @@ export function Conditions({ s }: { s: VideoScreen }) {
   );
 }
 
-export function SearchRow({ s }: { s: VideoScreen }) {
+export function SearchRow({ s, a11y }: { s: VideoScreen; a11y: A11yTexts }) {
   const c = s.config;
   const panel = c.conditions !== null || c.languageSwitch?.inPanel === true;
   const open = s.panelOpen.value;
@@ -51,6 +55,7 @@ export function SearchRow({ s }: { s: VideoScreen }) {
       <input
         type="text"
         class="video-text"
+        aria-label={a11y.searchBox}
         enterkeyhint="search"
         value={s.text.value}
         onInput={(e) => {
@@ -62,13 +67,13 @@ export function SearchRow({ s }: { s: VideoScreen }) {
         {c.searchButton}
       </button>
       {panel && (
-        <button class="video-plus" aria-expanded={open} onClick={() => s.plusOnOff()}>
-          <img
-            src={open ? "images/minus.png" : "images/plus.png"}
-            alt={open ? "−" : "+"}
-            width={32}
-            height={32}
-          />
+        <button
+          class="video-plus"
+          aria-expanded={open}
+          aria-label={a11y.searchOptions}
+          onClick={() => s.plusOnOff()}
+        >
+          <img src={open ? "images/minus.png" : "images/plus.png"} alt="" width={32} height={32} />
         </button>
       )}
     </div>

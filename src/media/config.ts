@@ -10,6 +10,8 @@ export interface Choice {
 
 export interface VideoConfig {
   headerTitle: string;
+  /** What screen readers and the window title call a screen whose header title is empty. */
+  spokenTitle?: string;
   searchButton: string;
   /** The home page "Home" opens. */
   home: HomePageName;

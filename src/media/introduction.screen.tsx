@@ -44,7 +44,7 @@ function News({ s, blocks }: { s: IntroScreen; blocks: MonthBlock[] }) {
     <div class="news-area">
       {blocks.map((b, i) => (
         <details key={i} class="intro-block news-month">
-          <summary>{newsMonthHeading(b.month)}</summary>
+          <summary lang="ja">{newsMonthHeading(b.month)}</summary>
           {b.entries.map((e, k) => (
             <Entry key={k} s={s} entry={e} />
           ))}
@@ -62,9 +62,17 @@ export default function IntroductionScreen({ course, host }: ScreenProps) {
     return () => s?.close();
   }, [s]);
   const home = () => host.screens.open(course.code, "quva");
-  if (!s || !config) return <Frame host={host} title="" left="Home" onLeft={home} children={null} />;
+  if (!s || !config)
+    return <Frame host={host} course={course} title="" left="Home" onLeft={home} children={null} />;
   return (
-    <Frame host={host} title={config.headerTitle} left="Home" onLeft={home} className="intro-screen">
+    <Frame
+      host={host}
+      course={course}
+      title={config.headerTitle}
+      left="Home"
+      onLeft={home}
+      className="intro-screen"
+    >
       <img class="intro-logo" src="images/logo_intro.png" alt="" />
       <Section section={config.about} className="intro-about" />
       <Section section={config.notes} className="intro-notes" />

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from "preact/hooks";
-import { ListView } from "../lists/ListView";
+import { ListView, TitleRow } from "../lists/ListView";
 import type { ScreenProps } from "../screen";
 import { Frame } from "../shell/Frame";
 import { MEDIA } from "./courses";
@@ -19,6 +19,7 @@ export default function RadioPage({ course, host }: ScreenProps) {
   return (
     <Frame
       host={host}
+      course={course}
       title={RADIO_TEXTS.title}
       left={RADIO_TEXTS.turnOff}
       right={RADIO_TEXTS.pause}
@@ -36,11 +37,12 @@ export default function RadioPage({ course, host }: ScreenProps) {
       </ul>
       <ListView divider={RADIO_TEXTS.divider}>
         {s.stations.value.map((row) => (
-          <li key={row.number} class="row station-row" onClick={() => s.setRadio(row)}>
-            <span class="row-title">
-              {row.number}.{row.name}
-            </span>
-          </li>
+          <TitleRow
+            key={row.number}
+            rowClass="station-row"
+            label={`${row.number}.${row.name}`}
+            onOpen={() => s.setRadio(row)}
+          />
         ))}
       </ListView>
     </Frame>

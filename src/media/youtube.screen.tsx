@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from "preact/hooks";
-import { ListView } from "../lists/ListView";
+import { ListView, TitleRow } from "../lists/ListView";
 import { Pagination } from "../lists/Pagination";
 import type { ScreenProps } from "../screen";
 import { Frame } from "../shell/Frame";
@@ -12,7 +12,13 @@ import "./media.css";
 function Video({ s, row }: { s: VideoScreen; row: VideoRow }) {
   return (
     <li class="row video-row">
-      <button class="video-thumb" disabled={!row.video} onClick={() => s.openVideo(row)}>
+      <button
+        class="video-thumb"
+        disabled={!row.video}
+        aria-label={row.title}
+        tabIndex={-1}
+        onClick={() => s.openVideo(row)}
+      >
         {row.thumbnail && (
           <img src={row.thumbnail} alt="" width={120} height={90} referrerpolicy="no-referrer" />
         )}
@@ -38,16 +44,22 @@ function Rows({ s }: { s: VideoScreen }) {
         if (row.kind === "video") return <Video key={`v${slot}`} s={s} row={row} />;
         if (row.kind === "query") {
           return (
-            <li key={`q${slot}`} class="row query-row" onClick={() => s.touchQuery(row.query)}>
-              <span class="row-title">{row.query}</span>
-            </li>
+            <TitleRow
+              key={`q${slot}`}
+              rowClass="query-row"
+              label={row.query}
+              onOpen={() => s.touchQuery(row.query)}
+            />
           );
         }
         return (
-          <li key={`t${slot}`} class="row title-row" onClick={() => s.touchTitle(row.index)}>
-            <span class="row-title">{row.number === null ? row.line1 : `${row.number}.${row.line1}`}</span>
+          <TitleRow
+            key={`t${slot}`}
+            label={row.number === null ? row.line1 : `${row.number}.${row.line1}`}
+            onOpen={() => s.touchTitle(row.index)}
+          >
             <span class="line red">{row.line2}</span>
-          </li>
+          </TitleRow>
         );
       })}
     </ListView>
@@ -68,18 +80,25 @@ export default function YoutubeScreen({ course, host }: ScreenProps) {
   return (
     <Frame
       host={host}
+      course={course}
       title={c.headerTitle}
+      spokenTitle={c.spokenTitle}
       left="Home"
       right="List"
       onLeft={() => host.screens.open(course.code, c.home)}
       onRight={() => s.clickListBtn()}
       className="video-screen"
     >
-      {c.languageSwitch && !c.languageSwitch.inPanel && <LanguageSwitch s={s} />}
-      <SearchRow s={s} />
-      {s.panelOpen.value && (c.conditions ? <Conditions s={s} /> : <LanguageSwitch s={s} />)}
+      {c.languageSwitch && !c.languageSwitch.inPanel && <LanguageSwitch s={s} a11y={course.a11y} />}
+      <SearchRow s={s} a11y={course.a11y} />
+      {s.panelOpen.value &&
+        (c.conditions ? (
+          <Conditions s={s} a11y={course.a11y} />
+        ) : (
+          <LanguageSwitch s={s} a11y={course.a11y} />
+        ))}
       {showList && <Rows s={s} />}
-      {showList && <Pagination list={s.list} />}
+      {showList && <Pagination list={s.list} label={course.a11y.pages} />}
     </Frame>
   );
 }

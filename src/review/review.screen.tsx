@@ -1,10 +1,11 @@
 import { useEffect, useMemo } from "preact/hooks";
 import { DRILL } from "../drill/courses";
-import { DrillRowView, OxRow } from "../drill/DrillRow";
+import { DrillRowView, OxRow, useNextAfterAnswer } from "../drill/DrillRow";
 import "../drill/drill.css";
 import { ListView } from "../lists/ListView";
 import type { ScreenProps } from "../screen";
 import { Frame } from "../shell/Frame";
+import { fieldLang } from "../shell/lang";
 import { daysUntil, Review } from "./review";
 import { REVIEW_TEXTS } from "./texts";
 import "./review.css";
@@ -24,19 +25,26 @@ export default function ReviewScreen({ course, host }: ScreenProps) {
     window.scrollTo(0, 0);
     rv.next();
   };
+  const nextButton = useNextAfterAnswer(rv.rows.value);
   return (
     <Frame
       host={host}
+      course={course}
       title={t.label}
       left="Home"
       right="Next"
       onLeft={() => host.screens.open(course.code, "quva")}
       onRight={next}
+      rightRef={nextButton}
       className="drill review"
     >
-      <OxRow ox={rv.ox.value} />
+      <OxRow ox={rv.ox.value} course={course} />
       {phase !== "done" && (
-        <button class="drill-question review-question" onClick={() => rv.speak()}>
+        <button
+          class="drill-question review-question"
+          lang={fieldLang(course, rv.config.question[0])}
+          onClick={() => rv.speak()}
+        >
           {rv.questionBox.value}
         </button>
       )}
@@ -53,6 +61,7 @@ export default function ReviewScreen({ course, host }: ScreenProps) {
             row={row}
             onTouch={() => row.kind === "choice" && rv.answer(row.verdict, row.r, row.i)}
             pron={rv.config.choicePronunciation}
+            course={course}
           />
         ))}
       </ListView>

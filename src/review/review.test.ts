@@ -191,3 +191,20 @@ describe("the cards area against the marks", () => {
     );
   });
 });
+
+describe("an answer the store refuses", () => {
+  it("is told with the store's reason, and the card stays as it was", async () => {
+    const h = host();
+    const key = markOnWordScreen(h, 0, 2);
+    h.clock.advance(DAY);
+    const before = h.store.cards.get(cardKey("jaen", "word", key));
+    const rv = await review(h);
+    h.backend.refuseAs = "off";
+    h.backend.refuse = () => true;
+    const row = pick(rv, "x");
+    rv.answer(row.verdict, row.r, row.i);
+    expect(h.notices.shown).toEqual(["off"]);
+    expect(h.store.cards.get(cardKey("jaen", "word", key))).toBe(before);
+    expect(h.store.marks.get(key)).toBe("ok");
+  });
+});

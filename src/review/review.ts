@@ -10,6 +10,7 @@ import { buildQuestion, itemAt, type Position } from "../drill/generate";
 import type { Random } from "../drill/random";
 import { choiceRows, type DrillRow, revealRows, type Verdict } from "../drill/rows";
 import type { Host } from "../host";
+import { saved } from "../host/notices";
 import type { CourseCode } from "../shell/course";
 import {
   type Card,
@@ -172,10 +173,15 @@ export class Review {
     const right = verdict === "o";
     const quick = this.host.clock.now() - a.shownAt <= EASY_MS;
     const grade: Grade = right ? (quick ? 4 : 3) : 1;
-    this.cards.set(a.due.key, formatCard(answerCard(a.due.card, grade, this.host.clock.wallTime())));
+    const rated = this.cards.set(
+      a.due.key,
+      formatCard(answerCard(a.due.card, grade, this.host.clock.wallTime())),
+    );
     const marks = this.host.store.marks;
-    if (right && !isMemorised(marks, a.due.markKey)) marks.set(a.due.markKey, MARKED);
-    if (!right) marks.remove(a.due.markKey);
+    let marked = true;
+    if (right && !isMemorised(marks, a.due.markKey)) marked = marks.set(a.due.markKey, MARKED);
+    if (!right) marked = marks.remove(a.due.markKey);
+    saved(this.host, rated && marked);
     this.reviewed++;
     if (right) this.right++;
     this.ox.value = [...this.ox.value, verdict];

@@ -18,14 +18,14 @@ export interface ReviewTexts {
 export const REVIEW_TEXTS: Readonly<Record<Language, ReviewTexts>> = {
   ja: {
     label: REVIEW_LABEL.ja,
-    nothingDue: "今日復習する単語はありません。",
+    nothingDue: "今日復習する単語や会話はありません。",
     result: (n, m) => `${n}問を復習して、${m}問正解しました。`,
     next: (days) => `次の復習：${days <= 0 ? "今日" : days === 1 ? "明日" : `${days}日後`}`,
-    noCards: "覚えた単語や会話に印を付けると、忘れかけた頃にここで復習できます。",
+    noCards: "覚えた単語や会話にチェックを付けると、忘れかけた頃にここで復習できます。",
   },
   ko: {
     label: REVIEW_LABEL.ko,
-    nothingDue: "오늘 복습할 단어가 없습니다.",
+    nothingDue: "오늘 복습할 단어나 회화가 없습니다.",
     result: (n, m) => `${n}문제를 복습해서 ${m}문제를 맞혔습니다.`,
     next: (days) => `다음 복습: ${days <= 0 ? "오늘" : days === 1 ? "내일" : `${days}일 후`}`,
     noCards: "외운 단어나 회화에 표시를 하면 잊어버릴 때쯤 여기서 복습할 수 있습니다.",

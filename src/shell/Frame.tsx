@@ -1,6 +1,8 @@
-import type { ComponentChildren } from "preact";
+import type { ComponentChildren, Ref } from "preact";
 import type { Host } from "../host";
 import { webAddress } from "../host/outside";
+import type { Course } from "./course";
+import { useScreen } from "./focus";
 
 interface BarProps {
   left: string;
@@ -10,10 +12,14 @@ interface BarProps {
   onRight?: () => void;
 }
 
-function RightButton({ right, onRight }: Pick<BarProps, "right" | "onRight">) {
+function RightButton({
+  right,
+  onRight,
+  buttonRef,
+}: Pick<BarProps, "right" | "onRight"> & { buttonRef?: Ref<HTMLButtonElement> | undefined }) {
   if (right === undefined) return <span />;
   return (
-    <button class="bar-button" onClick={onRight}>
+    <button class="bar-button" ref={buttonRef} onClick={onRight}>
       {right}
     </button>
   );
@@ -33,21 +39,32 @@ export function SiteLink({ host, label }: { host: Host; label?: string }) {
 /** The frame of the study screens: a header and a footer bar around the screen's own parts. */
 export function Frame({
   host,
+  course,
   title,
+  spokenTitle,
   children,
   className,
   background,
+  rightRef,
   ...bar
 }: BarProps & {
   host: Host;
+  course: Course;
   title: string;
+  /** What screen readers and the window title call the screen when `title` is empty. */
+  spokenTitle?: string | undefined;
   children: ComponentChildren;
   className?: string;
   /** A picture tiled behind the whole screen. */
   background?: string | undefined;
+  /** The header's right button, for a screen that moves the focus there. */
+  rightRef?: Ref<HTMLButtonElement>;
 }) {
+  const name = title || spokenTitle || "";
+  const root = useScreen<HTMLDivElement>(name, course.appName);
   return (
     <div
+      ref={root}
       class={className ? `screen ${className}` : "screen"}
       style={background ? { backgroundImage: `url("${background}")` } : undefined}
     >
@@ -55,8 +72,10 @@ export function Frame({
         <button class="bar-button" onClick={bar.onLeft}>
           {bar.left}
         </button>
-        <h1 class="bar-title">{title}</h1>
-        <RightButton right={bar.right} onRight={bar.onRight} />
+        <h1 class="bar-title" tabIndex={-1}>
+          {title || <span class="sr-only">{name || course.appName}</span>}
+        </h1>
+        <RightButton right={bar.right} onRight={bar.onRight} buttonRef={rightRef} />
       </header>
       <main class="screen-body">{children}</main>
       <footer class="bar">

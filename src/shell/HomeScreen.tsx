@@ -4,6 +4,7 @@ import { COURSES, SETTING_ORDER } from "../courses";
 import { REVIEW_LABEL } from "../review/label";
 import type { ScreenProps } from "../screen";
 import type { GroupButton, HomeIcon } from "./course";
+import { useScreen } from "./focus";
 import { HomeController, type HomePageName, type OpenGroup } from "./home";
 
 function GroupPanel({ home, group, open }: { home: HomeController; group: OpenGroup; open: boolean }) {
@@ -27,11 +28,13 @@ function GroupPanel({ home, group, open }: { home: HomeController; group: OpenGr
 
 function Icon({ home, icon }: { home: HomeController; icon: HomeIcon }) {
   const narrowing = home.narrowing.value === icon.picture;
+  const group = icon.action.kind === "group" ? icon.action.group : null;
   return (
     <button
       class={narrowing ? "home-icon narrowing" : "home-icon"}
       data-icon={icon.picture}
       aria-label={icon.label}
+      aria-expanded={group ? home.openGroup.value === group : undefined}
       onClick={() => home.touch(icon)}
     >
       <img src={home.iconPicture(icon)} alt="" width={160} height={120} />
@@ -81,7 +84,13 @@ function SettingGroup({ home, host }: { home: HomeController; host: ScreenProps[
   return (
     <div class="setting-group">
       {SETTING_ORDER.map((code) => (
-        <button key={code} class="course-button" data-course={code} onClick={() => home.setKoJaEn(code)}>
+        <button
+          key={code}
+          class="course-button"
+          data-course={code}
+          lang={COURSES[code].language === home.course.language ? undefined : COURSES[code].language}
+          onClick={() => home.setKoJaEn(code)}
+        >
           {COURSES[code].buttonLabel}
         </button>
       ))}
@@ -134,18 +143,21 @@ export default function HomeScreen({ course, host, page }: ScreenProps) {
     }, 0);
     return () => clearTimeout(t);
   }, [home]);
+  const root = useScreen<HTMLDivElement>(home.c.windowTitle(), course.appName);
   if (!home.stays) return null;
   const c = home.c;
   const cfg = c.config;
   const footer = cfg.footer;
   const siteName = footer.kind === "site" ? (footer.label ?? host.settings().makerSiteName) : "";
   return (
-    <div class={`screen home home-${page}`}>
+    <div ref={root} class={`screen home home-${page}`}>
       <header class="bar">
         <button class="bar-button" onClick={() => c.go(cfg.prev)}>
           Prev
         </button>
-        <h1 class="bar-title">{cfg.title}</h1>
+        <h1 class="bar-title" tabIndex={-1}>
+          {cfg.title}
+        </h1>
         <button class="bar-button" onClick={() => c.go(cfg.next)}>
           Next
         </button>
@@ -171,7 +183,11 @@ export default function HomeScreen({ course, host, page }: ScreenProps) {
           Prev
         </button>
         {footer.kind === "setting" ? (
-          <button class="bar-middle setting-toggle" onClick={() => c.SettingOnOff()}>
+          <button
+            class="bar-middle setting-toggle"
+            aria-expanded={c.settingOpen.value}
+            onClick={() => c.SettingOnOff()}
+          >
             {footer.label}
           </button>
         ) : (

@@ -1,6 +1,8 @@
 import "./two-way.css";
 
 interface Props {
+  /** What the choice is about, for screen readers. */
+  legend: string;
   labels: readonly [string, string];
   /** Whether the first side is the one chosen. */
   firstOn: boolean;
@@ -10,9 +12,10 @@ interface Props {
 }
 
 /** Two sides of one choice, the chosen one pressed: the sound/dictionary switch and its kin. */
-export function TwoWaySwitch({ labels, firstOn, onChange, className }: Props) {
+export function TwoWaySwitch({ legend, labels, firstOn, onChange, className }: Props) {
   return (
     <fieldset class={className ? `two-way ${className}` : "two-way"}>
+      <legend class="sr-only">{legend}</legend>
       {labels.map((label, k) => {
         const on = firstOn === (k === 0);
         return (

@@ -1,4 +1,5 @@
 // The course registry's types: what every course is, and the page names of its screens.
+import type { NoticeKind } from "../host/notices";
 
 export const COURSE_CODES = ["enja", "enko", "jaen", "jako", "koen", "koja"] as const;
 export type CourseCode = (typeof COURSE_CODES)[number];
@@ -99,14 +100,59 @@ export interface ScreenTexts {
   copiedNotice: string;
   /** Shown once at start when the browser keeps nothing across reloads. */
   storageOffNotice: string;
+  /** Notices of actions that were not done, by reason. */
+  notices: Record<NoticeKind, string>;
   /** Menu labels of the extra actions of the home page. */
   menu: { share: string; mail: string; site: string; close: string };
   /** The notice of a new version of the app, and its button that starts it now. */
   update: { ready: string; apply: string };
+  /** Names and legends that screen readers announce. */
+  a11y: A11yTexts;
+}
+
+export interface A11yTexts {
+  /** The pagination bar. */
+  pages: string;
+  /** The copy box, and the control that opens the copy help. */
+  copyBox: string;
+  howToCopy: string;
+  /** The drill's plus button that opens its settings. */
+  settings: string;
+  /** The drill's o and x marks and its picture for a run without a wrong answer. */
+  right: string;
+  wrong: string;
+  allCorrect: string;
+  /** A category's share gauge. */
+  share(category: string, m: number, n: number): string;
+  /** Legends of the two-way switches and radio groups. */
+  legends: {
+    filter: string;
+    language: string;
+    kind: string;
+    words: string;
+    expressions: string;
+    letterTouch: string;
+    placeTouch: string;
+    source: string;
+    searchLanguage: string;
+    region: string;
+    order: string;
+    period: string;
+  };
+  /** The video screen's search box and the plus button that opens its search options. */
+  searchBox: string;
+  searchOptions: string;
+  /** The letter pad: its heading, and the drawing surface named by the letter traced. */
+  padHeading: string;
+  pad(letter: string): string;
+  /** The typing game's text box. */
+  typingBox: string;
 }
 
 export interface Course extends ScreenTexts {
   code: CourseCode;
+  /** The app's name in this course, after the screen's title in the window title. */
+  appName: string;
   /** Language of the screens (the learners' language). */
   language: Language;
   /** Label of this course's button in the setting group. */

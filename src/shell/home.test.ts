@@ -183,3 +183,33 @@ describe("home pages 2 and 3", () => {
     expect(host.screens.last).toEqual({ course: "koja", page: "place" });
   });
 });
+
+describe("choices the store refuses", () => {
+  it.each([
+    { name: "a group button", act: (c: HomeController) => c.setWordExpression("word", "2"), key: "sort" },
+    { name: "a course button", act: (c: HomeController) => c.setKoJaEn("enja"), key: "lang" },
+  ])("$name: told, and the page stays on what is stored", ({ act, key }) => {
+    const { c, host } = home("koja");
+    host.backend.refuse = () => true;
+    act(c);
+    expect(host.notices.shown).toEqual(["full"]);
+    expect(host.screens.opened).toEqual([]);
+    expect(host.store.app.get(key)).toBe(key === "lang" ? "koja" : null);
+    // Nothing is on its way: the next touch still counts.
+    host.backend.refuse = () => false;
+    act(c);
+    expect(host.screens.opened).toHaveLength(1);
+  });
+});
+
+describe("window titles of the home pages", () => {
+  it.each([
+    ["enja", "quva", "英語 1/2"],
+    ["enja", "quva2", "英語 2/2"],
+    ["koen", "quva2", "KOREAN 2/2"],
+    ["koja", "quva", "韓国語1/3"],
+    ["koja", "quva3", "韓国語3/3"],
+  ] as const)("%s %s: %s", (code, page, title) => {
+    expect(home(code, page).c.windowTitle()).toBe(title);
+  });
+});

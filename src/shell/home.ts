@@ -3,6 +3,7 @@
 
 import { signal } from "@preact/signals";
 import type { Host } from "../host";
+import { saved } from "../host/notices";
 import { webAddress } from "../host/outside";
 import { countDue } from "../review/due";
 import type { Course, GroupButton, HomeIcon, HomePageConfig, HomePageName, PageName } from "./course";
@@ -34,6 +35,13 @@ export class HomeController {
     const config = course.home.pages[page];
     if (!config) throw new Error(`${course.code} has no ${page}`);
     this.config = config;
+  }
+
+  /** The window title: most courses' home pages share one title, so it adds the page's place in the ring. */
+  windowTitle(): string {
+    const pages = Object.keys(this.course.home.pages);
+    const title = this.config.title;
+    return title.includes("/") ? title : `${title} ${pages.indexOf(this.page) + 1}/${pages.length}`;
   }
 
   /** The start-up step; false when the page was replaced by another course's home page. */
@@ -131,8 +139,8 @@ export class HomeController {
 
   setWordExpression(kind: "word" | "expression", sort: string): void {
     if (this.leaving) return;
-    this.host.store.app.set("sort", sort);
-    this.open(kind);
+    // A choice the store refused would open the screen on the group stored before: stay instead.
+    if (saved(this.host, this.host.store.app.set("sort", sort))) this.open(kind);
   }
 
   setTrip(place: string): void {
@@ -147,7 +155,8 @@ export class HomeController {
 
   setKoJaEn(code: string): void {
     if (this.leaving) return;
-    setKoJaEn(this.host.store.app, this.host.screens, code);
+    // The new course's start-up check would lead straight back while `lang` holds the old one.
+    if (setKoJaEn(this.host.store.app, this.host.screens, code) === "refused") saved(this.host, false);
   }
 
   setQUVA(): void {

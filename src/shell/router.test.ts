@@ -51,11 +51,20 @@ describe("course check of home page 1", () => {
 
   it("switches course only for the six codes", () => {
     const host = fakeHost();
-    expect(setKoJaEn(host.store.app, host.screens, "KOREAN")).toBe(false);
-    expect(setKoJaEn(host.store.app, host.screens, null)).toBe(false);
+    expect(setKoJaEn(host.store.app, host.screens, "KOREAN")).toBe("ignored");
+    expect(setKoJaEn(host.store.app, host.screens, null)).toBe("ignored");
     expect(host.store.app.get("lang")).toBeNull();
-    expect(setKoJaEn(host.store.app, host.screens, "koen")).toBe(true);
+    expect(setKoJaEn(host.store.app, host.screens, "koen")).toBe("moved");
     expect(host.store.app.get("lang")).toBe("koen");
-    expect(host.screens.last).toEqual({ course: "koen", page: "quva" });
+    expect(host.screens.switched).toEqual(["koen"]);
+  });
+
+  it("opens no course that the store refuses to keep", () => {
+    const host = fakeHost();
+    host.store.app.set("lang", "koja");
+    host.backend.refuse = () => true;
+    expect(setKoJaEn(host.store.app, host.screens, "enja")).toBe("refused");
+    expect(host.store.app.get("lang")).toBe("koja");
+    expect(host.screens.opened).toEqual([]);
   });
 });

@@ -13,22 +13,24 @@ export function parseAddress(hash: string, fallback: CourseCode): Address {
 
 /**
  * The course switch: stores the course and opens its home page 1. Anything that is not a course
- * code (also a missing value) does nothing. Returns whether it moved.
+ * code (also a missing value) does nothing. A course the store refuses to keep is not opened,
+ * since its home page would lead straight back to the course stored.
  */
-export function setKoJaEn(store: KeyValue, screens: Screens, code: unknown, replace = false): boolean {
-  if (!isCourseCode(code)) return false;
-  store.set("lang", code);
-  if (replace) screens.replace(code, "quva");
-  else screens.open(code, "quva");
-  return true;
+export function setKoJaEn(store: KeyValue, screens: Screens, code: unknown): "moved" | "ignored" | "refused" {
+  if (!isCourseCode(code)) return "ignored";
+  if (!store.set("lang", code)) return "refused";
+  screens.switchCourse(code);
+  return "moved";
 }
 
 /**
  * The start-up check of a home page: when `lang` names another course, that course's home page 1
- * opens in place of this one. Returns true when the page stays.
+ * opens in place of this one. `lang` already holds that course, so nothing is written. Returns
+ * true when the page stays.
  */
 export function courseCheck(store: KeyValue, screens: Screens, own: CourseCode): boolean {
   const lang = store.get("lang");
-  if (lang === own) return true;
-  return !setKoJaEn(store, screens, lang, true);
+  if (lang === own || !isCourseCode(lang)) return true;
+  screens.replace(lang, "quva");
+  return false;
 }

@@ -1,4 +1,5 @@
 import type { Signal } from "@preact/signals";
+import { REFOCUS } from "../shell/focus";
 import type { UserListScreen } from "./append";
 
 type Glyph = "plus" | "minus" | "gear";
@@ -34,11 +35,15 @@ function ToolButton({ glyph, label, onPress }: { glyph: Glyph; label: string; on
   );
 }
 
+/** A text box, named by what it takes: the name of a list, a word, or its explanation. */
 function Box({ s, n, value }: { s: UserListScreen; n: 1 | 2; value: Signal<string> }) {
+  const h = s.texts.hints;
+  const label = n === 2 ? h.explanation : s.mode === "title" ? h.name : h.word;
   return (
     <input
       class={`tool-box box${n}`}
       type="text"
+      aria-label={label}
       value={value.value}
       onFocus={() => s.focusBox(n)}
       onInput={(e) => {
@@ -92,13 +97,23 @@ export function ToolRow({ s }: { s: UserListScreen }) {
   const open = s.panel.value;
   return (
     <div class="tool-row">
-      <button class="tool" aria-expanded={open === "add"} onClick={() => s.toggle_addtool()}>
+      <button class="tool" data-tool="add" aria-expanded={open === "add"} onClick={() => s.toggle_addtool()}>
         {t.add}
       </button>
-      <button class="tool" aria-expanded={open === "delete"} onClick={() => s.toggle_deltool()}>
+      <button
+        class="tool"
+        data-tool="delete"
+        aria-expanded={open === "delete"}
+        onClick={() => s.toggle_deltool()}
+      >
         {t.remove}
       </button>
-      <button class="tool" aria-expanded={open === "modify"} onClick={() => s.toggle_renametool()}>
+      <button
+        class="tool"
+        data-tool="modify"
+        aria-expanded={open === "modify"}
+        onClick={() => s.toggle_renametool()}
+      >
         {t.modify}
       </button>
     </div>
@@ -109,7 +124,8 @@ export function ToolPanel({ s }: { s: UserListScreen }) {
   const open = s.panel.value;
   if (open === "none") return null;
   return (
-    <div class={`tool-panel ${open}-panel`}>
+    // A change closes the panel: the keyboard focus goes back to the tool button that opened it.
+    <div class={`tool-panel ${open}-panel`} {...{ [REFOCUS]: `.tool-row [data-tool="${open}"]` }}>
       {open === "add" && <Boxes s={s} glyph="plus" onPress={() => s.addList()} />}
       {open === "delete" && (
         <div class="tool-line">

@@ -1,5 +1,5 @@
 import { useMemo } from "preact/hooks";
-import { ListView } from "../lists/ListView";
+import { ListView, TitleRow } from "../lists/ListView";
 import { Pagination } from "../lists/Pagination";
 import type { ScreenProps } from "../screen";
 import { Frame } from "../shell/Frame";
@@ -13,11 +13,12 @@ function Rows({ s }: { s: UserListScreen }) {
     <ListView divider={s.divider.value}>
       {s.rows.value.map((row: Row) =>
         row.kind === "title" ? (
-          <li key={`t${row.position}`} class="row title-row" onClick={() => s.openList(row.position)}>
-            <span class="row-title learner-text">
-              {row.number}.{row.text}
-            </span>
-          </li>
+          <TitleRow
+            key={`t${row.position}`}
+            label={`${row.number}.${row.text}`}
+            textClass="learner-text"
+            onOpen={() => s.openList(row.position)}
+          />
         ) : (
           <li key={`i${row.position}`} class="row item-row">
             <button class="item-text" onClick={() => s.readText(row.word)}>
@@ -41,6 +42,7 @@ export default function AppendScreen({ course, host }: ScreenProps) {
   return (
     <Frame
       host={host}
+      course={course}
       title={s.texts.title}
       left="Home"
       right="List"
@@ -51,7 +53,7 @@ export default function AppendScreen({ course, host }: ScreenProps) {
       <ToolRow s={s} />
       <ToolPanel s={s} />
       <Rows s={s} />
-      <Pagination list={s.list} />
+      <Pagination list={s.list} label={course.a11y.pages} />
     </Frame>
   );
 }

@@ -405,3 +405,95 @@ describe("user list screen", () => {
     expect(s.mode).toBe("content");
   });
 });
+
+describe("changes that are not made", () => {
+  type Act = (s: UserListScreen) => unknown;
+  const ACTIONS: { name: string; content: boolean; act: Act; elsewhere: boolean }[] = [
+    {
+      name: "create a list",
+      content: false,
+      elsewhere: false,
+      act: (s) => {
+        s.toggle_addtool();
+        s.addList();
+      },
+    },
+    {
+      name: "rename a list",
+      content: false,
+      elsewhere: true,
+      act: (s) => {
+        s.toggle_renametool();
+        s.box1.value = "new";
+        return s.renameList();
+      },
+    },
+    { name: "delete a list", content: false, elsewhere: true, act: (s) => s.delList() },
+    {
+      name: "add an item",
+      content: true,
+      elsewhere: true,
+      act: (s) => {
+        s.toggle_addtool();
+        s.addList();
+      },
+    },
+    { name: "delete an item", content: true, elsewhere: true, act: (s) => s.delList() },
+    {
+      name: "change an item",
+      content: true,
+      elsewhere: true,
+      act: (s) => {
+        s.toggle_renametool();
+        s.box1.value = "x";
+        s.box2.value = "y";
+        return s.renameList();
+      },
+    },
+  ];
+  const shown = (s: UserListScreen, content: boolean) => (content ? words(s) : titles(s));
+
+  it.each(ACTIONS)(
+    "$name: a refused write is told with its reason; the screen shows the store",
+    async (a) => {
+      // A full store still lets lists be deleted (removing frees room); storage switched off does not.
+      for (const why of ["full", "off"] as const) {
+        const { s, host } = screen("koja", list("a", "w1", "w2"), list("b"));
+        if (a.content) s.openList(0);
+        const before = new Map(host.backend.data);
+        host.backend.refuseAs = why;
+        host.backend.refuse = () => true;
+        await a.act(s);
+        const freed = why === "full" && a.name === "delete a list";
+        expect(host.notices.shown, why).toEqual(freed ? [] : [why]);
+        if (freed) continue;
+        expect(host.backend.data).toEqual(before);
+        expect(shown(s, a.content)).toEqual(a.content ? ["w1", "w2"] : ["1.a", "2.b"]);
+      }
+    },
+  );
+
+  it.each(ACTIONS.filter((a) => a.elsewhere))(
+    "$name on a list changed elsewhere: told so, and shown as it now stands",
+    async (a) => {
+      const { s, host } = screen("koja", list("a", "w1", "w2"), list("b"));
+      if (a.content) s.openList(0);
+      const now = serialise(list("a2", "z"));
+      host.backend.data.set("quvaword0", now);
+      await a.act(s);
+      expect(host.notices.shown).toEqual(["changed"]);
+      expect(host.backend.data.get("quvaword0")).toBe(now);
+      expect(shown(s, a.content)).toEqual(a.content ? ["z"] : ["1.a2", "2.b"]);
+    },
+  );
+
+  it("a list with items that do not read is told as such when an item is added", () => {
+    const partial = '{"title":"p","contents":[{"korean":"ok","japanese":"x"},{"korean":1}]}';
+    const { s, host, stored } = screen("koja", partial);
+    s.openList(0);
+    s.toggle_addtool();
+    s.addList();
+    expect(host.notices.shown).toEqual(["unreadable"]);
+    expect(stored(0)).toBe(partial);
+  });
+});

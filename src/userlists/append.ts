@@ -6,7 +6,7 @@ import type { Host } from "../host";
 import { type ListMode, PagedList, type PagedSource } from "../lists/pager";
 import { pageCount } from "../lists/pagination";
 import type { UserItem } from "./format";
-import { type StoredList, UserListStore } from "./store";
+import { type Outcome, type StoredList, UserListStore } from "./store";
 import type { AppendTexts } from "./texts";
 
 export const PAGE_SIZE = 10;
@@ -178,13 +178,23 @@ export class UserListScreen implements PagedSource {
 
   addList(): void {
     if (this.mode === "title") {
-      this.store.create(this.box1.value);
+      // All 1000 places taken is no failure to report: the list of lists shows again unchanged.
+      if (this.store.create(this.box1.value) === "refused") this.report("refused");
       this.backToTitles();
     } else {
       const item: UserItem = { korean: this.box1.value, japanese: this.box2.value };
-      if (this.open) this.store.addItem(this.open, item);
+      this.report(this.open ? this.store.addItem(this.open, item) : "changed");
       this.showItemsAgain(this.list.title_index);
     }
+  }
+
+  /**
+   * Tells the learner why a change was not made. The screen then reads the store afresh, so it
+   * shows what is really stored.
+   */
+  private report(outcome: Outcome): void {
+    if (outcome === "done") return;
+    this.host.notices.show(outcome === "refused" ? this.host.store.refusal() : outcome);
   }
 
   async delList(): Promise<void> {
@@ -192,13 +202,13 @@ export class UserListScreen implements PagedSource {
     if (this.mode === "title") {
       const entry = this.names[choice];
       if (!entry || !(await this.ask(this.texts.confirmDelete(entry.list.title)))) return;
-      this.store.delete(entry);
+      this.report(this.store.delete(entry));
       this.backToTitles();
     } else {
       const open = this.open;
       const item = open?.list.contents[choice];
       if (!open || !item || !(await this.ask(this.texts.confirmDelete(item.korean)))) return;
-      this.store.deleteItems(open, item.korean);
+      this.report(this.store.deleteItems(open, item.korean));
       this.showItemsAgain(open.index);
     }
   }
@@ -210,7 +220,7 @@ export class UserListScreen implements PagedSource {
       const entry = this.names[choice];
       if (!entry || isBlank(name)) return;
       if (!(await this.ask(this.texts.confirmRename(entry.list.title, name)))) return;
-      this.store.rename(entry, name);
+      this.report(this.store.rename(entry, name));
       this.backToTitles();
     } else {
       const open = this.open;
@@ -218,7 +228,7 @@ export class UserListScreen implements PagedSource {
       const explanation = this.box2.value;
       if (!open || !item || isBlank(name) || isBlank(explanation)) return;
       if (!(await this.ask(this.texts.confirmChange(item.korean)))) return;
-      this.store.changeItems(open, item.korean, { korean: name, japanese: explanation });
+      this.report(this.store.changeItems(open, item.korean, { korean: name, japanese: explanation }));
       this.showItemsAgain(open.index);
     }
   }

@@ -294,7 +294,7 @@ describe("user list store under refused writes", () => {
       },
     };
     const lists = new UserListStore(createStore(backend).app, "p");
-    expect(lists.delete(at(lists, 0))).toBe(false);
+    expect(lists.delete(at(lists, 0))).toBe("refused");
     expect(Object.fromEntries(inner.data)).toEqual(FIXTURE);
   });
 });

@@ -11,6 +11,13 @@ import { type Entry, readEntry, serialise, type UserItem, type UserList } from "
 
 export const MAX_LISTS = 1000;
 
+/**
+ * What became of a change: done; refused by the store; not made because the entry no longer holds
+ * what the screen read (changed elsewhere); or not made because the list holds items that do not
+ * read and so is never rewritten.
+ */
+export type Outcome = "done" | "refused" | "changed" | "unreadable";
+
 /** A readable list as it stood in the store when it was read. */
 export interface StoredList {
   index: number;
@@ -52,12 +59,15 @@ export class UserListStore {
     return out;
   }
 
-  /** Writes a new empty list at the lowest absent index; null when all 1000 are taken or refused. */
-  create(title: string): number | null {
+  /**
+   * Writes a new empty list at the lowest absent index and returns the index; null when all 1000
+   * are taken, "refused" when the store refused the write.
+   */
+  create(title: string): number | null | "refused" {
     for (let i = 0; i < MAX_LISTS; i++) {
       // Absent only: an unreadable entry is someone's data, not a free place.
       if (this.kv.get(this.key(i)) !== null) continue;
-      return this.kv.set(this.key(i), serialise({ title, contents: [] })) ? i : null;
+      return this.kv.set(this.key(i), serialise({ title, contents: [] })) ? i : "refused";
     }
     return null;
   }
@@ -69,10 +79,10 @@ export class UserListStore {
    * and removing i leaves every list once, in order, with a gap at i that reading passes over
    * and the next new list fills.
    */
-  delete(target: StoredList): boolean {
+  delete(target: StoredList): Outcome {
     const d = target.index;
-    if (this.kv.get(this.key(d)) !== target.raw) return false;
-    if (!this.kv.remove(this.key(d))) return false;
+    if (this.kv.get(this.key(d)) !== target.raw) return "changed";
+    if (!this.kv.remove(this.key(d))) return "refused";
     let i = d;
     for (; i + 1 < MAX_LISTS; i++) {
       const next = this.kv.get(this.key(i + 1));
@@ -81,19 +91,19 @@ export class UserListStore {
     }
     // Index i holds a second copy of what i − 1 holds (at d it was removed already).
     if (i > d) this.kv.remove(this.key(i));
-    return true;
+    return "done";
   }
 
-  rename(target: StoredList, title: string): boolean {
+  rename(target: StoredList, title: string): Outcome {
     return this.rewrite(target, { title, contents: target.list.contents });
   }
 
-  addItem(target: StoredList, item: UserItem): boolean {
+  addItem(target: StoredList, item: UserItem): Outcome {
     return this.rewrite(target, { ...target.list, contents: [...target.list.contents, item] });
   }
 
   /** Removes every item whose word is exactly the given one. */
-  deleteItems(target: StoredList, word: string): boolean {
+  deleteItems(target: StoredList, word: string): Outcome {
     return this.rewrite(target, {
       ...target.list,
       contents: target.list.contents.filter((i) => i.korean !== word),
@@ -101,16 +111,16 @@ export class UserListStore {
   }
 
   /** Gives every item whose word is exactly the given one the new word and explanation, in place. */
-  changeItems(target: StoredList, word: string, item: UserItem): boolean {
+  changeItems(target: StoredList, word: string, item: UserItem): Outcome {
     const contents = target.list.contents.map((i) => (i.korean === word ? { ...item } : i));
     return this.rewrite(target, { ...target.list, contents });
   }
 
-  private rewrite(target: StoredList, list: UserList): boolean {
-    if (!target.editable) return false;
+  private rewrite(target: StoredList, list: UserList): Outcome {
     const key = this.key(target.index);
-    if (this.kv.get(key) !== target.raw) return false;
+    if (this.kv.get(key) !== target.raw) return "changed";
+    if (!target.editable) return "unreadable";
     // A refused write keeps the old value, which is still the whole list as it was.
-    return this.kv.set(key, serialise(list));
+    return this.kv.set(key, serialise(list)) ? "done" : "refused";
   }
 }

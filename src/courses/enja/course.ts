@@ -3,6 +3,7 @@ import { SCREEN_TEXTS } from "../screen-texts";
 
 export const enja: Course = {
   code: "enja",
+  appName: "QUVA英語",
   language: "ja",
   buttonLabel: "英語",
   speechCode: "en",

@@ -4,6 +4,7 @@ import { ENJA_CONDITIONS, VIEWS_JA } from "../../media/texts";
 export const media: MediaConfig = {
   youtube: {
     headerTitle: "",
+    spokenTitle: "動画",
     searchButton: "検索",
     home: "quva2",
     source: { kind: "file", file: "youtube", array: "youtube_list" },

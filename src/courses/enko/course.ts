@@ -3,6 +3,7 @@ import { SCREEN_TEXTS } from "../screen-texts";
 
 export const enko: Course = {
   code: "enko",
+  appName: "QUVA영어",
   language: "ko",
   buttonLabel: "영어",
   speechCode: "en",

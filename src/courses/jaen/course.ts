@@ -3,6 +3,7 @@ import { SCREEN_TEXTS } from "../screen-texts";
 
 export const jaen: Course = {
   code: "jaen",
+  appName: "QUVA JAPANESE",
   language: "en",
   buttonLabel: "JAPANESE",
   speechCode: "ja",

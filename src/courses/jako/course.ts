@@ -3,6 +3,7 @@ import { SCREEN_TEXTS } from "../screen-texts";
 
 export const jako: Course = {
   code: "jako",
+  appName: "QUVA일본어",
   language: "ko",
   buttonLabel: "일본어",
   speechCode: "ja",

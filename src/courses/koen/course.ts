@@ -3,6 +3,7 @@ import { SCREEN_TEXTS } from "../screen-texts";
 
 export const koen: Course = {
   code: "koen",
+  appName: "QUVA KOREAN",
   language: "en",
   buttonLabel: "KOREAN",
   speechCode: "ko",

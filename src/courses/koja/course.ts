@@ -3,6 +3,7 @@ import { SCREEN_TEXTS } from "../screen-texts";
 
 export const koja: Course = {
   code: "koja",
+  appName: "QUVA韓国語",
   language: "ja",
   buttonLabel: "韓国語",
   speechCode: "ko",

@@ -1,0 +1,39 @@
+// The very first launch: no course chosen yet and no address. The deployment's settings.json may
+// name the course to open, but the learner must not face a blank page while it is on its way.
+import type { Clock } from "../host/clock";
+import type { CourseCode } from "./course";
+
+/** The longest the first screen waits for settings.json before it opens on the defaults. */
+export const SETTINGS_WAIT_MS = 500;
+
+export interface FirstLaunch {
+  /** Settles when settings.json has been read, or has failed. */
+  loaded: Promise<void>;
+  clock: Clock;
+  /** The course settings.json names, or the default until it has arrived. */
+  firstCourse(): CourseCode;
+  /** Draws the screen that the address (or, without one, `firstCourse`) names. */
+  show(): void;
+  /** True while the learner has touched nothing and no course has been chosen. */
+  untouched(): boolean;
+  /** Opens home page 1 of a course in place of the one shown. */
+  replace(course: CourseCode): void;
+}
+
+/**
+ * Waits for the settings at most SETTINGS_WAIT_MS, then shows the first course's home page 1.
+ * Settings that arrive later change the course only while the learner has touched nothing.
+ */
+export async function firstLaunch(p: FirstLaunch): Promise<void> {
+  let arrived = false;
+  const loaded = p.loaded.then(() => {
+    arrived = true;
+  });
+  await Promise.race([loaded, new Promise<void>((done) => p.clock.setTimeout(done, SETTINGS_WAIT_MS))]);
+  const shown = p.firstCourse();
+  p.show();
+  if (arrived) return;
+  await loaded;
+  const wanted = p.firstCourse();
+  if (wanted !== shown && p.untouched()) p.replace(wanted);
+}
