@@ -9,8 +9,8 @@ export const MIN_GAP = 8;
 
 /**
  * Every control smaller than 44 × 44 CSS px or nearer than 8 px to another. A control's hit area
- * is its box, or the box of the label around it; a control holding another counts as the inner
- * one. While a modal dialog is open only its controls count.
+ * is its box, or the box of the label or the touchable row around it; a control holding another
+ * counts as the inner one. While a modal dialog is open only its controls count.
  */
 export function targetFaults(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -18,7 +18,9 @@ export function targetFaults(page: Page): Promise<string[]> {
       // Content that scrolls under the sticky header bar is not a neighbour of its buttons.
       window.scrollTo(0, 0);
       const SELECTOR =
-        'button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="link"], [tabindex]:not([tabindex="-1"]), li.title-row';
+        'button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])';
+      // Rows that take a touch anywhere on them, their button standing for them on the keyboard.
+      const ROWS = "li.title-row, li.query-row, li.station-row";
       const modal = document.querySelector("dialog[open]:modal");
       const scope: ParentNode = modal ?? document;
       // Inside a closed block only its heading shows.
@@ -41,7 +43,7 @@ export function targetFaults(page: Page): Promise<string[]> {
       };
       // A notice floats over the page for a moment: its controls are neighbours of each other only.
       const boxes = inner.map((el) => {
-        const hit = (el.closest("label") as HTMLElement | null) ?? el;
+        const hit = (el.closest(`label, ${ROWS}`) as HTMLElement | null) ?? el;
         const r = hit.getBoundingClientRect();
         const layer = el.closest(".notice") ? "notice" : "page";
         return { el, name: name(el), layer, l: r.left, t: r.top, r: r.right, b: r.bottom };
@@ -89,9 +91,15 @@ export function textFaults(page: Page): Promise<string[]> {
         if (!d.open && !d.querySelector(":scope > summary")?.contains(el)) return true;
       return false;
     };
+    // Text for screen readers only is clipped to nothing on purpose.
+    const unseen = (el: Element) => {
+      for (let e: Element | null = el; e; e = e.parentElement)
+        if (getComputedStyle(e).clipPath !== "none") return true;
+      return false;
+    };
     const shown = (el: Element) => {
       const s = getComputedStyle(el);
-      return s.display !== "none" && s.visibility === "visible" && !folded(el);
+      return s.display !== "none" && s.visibility === "visible" && !folded(el) && !unseen(el);
     };
     if (document.documentElement.scrollWidth > innerWidth)
       faults.push(`the page is ${document.documentElement.scrollWidth} px wide in a ${innerWidth} px window`);
@@ -114,13 +122,18 @@ export function textFaults(page: Page): Promise<string[]> {
     }
     for (const box of holders) {
       if (box.clientWidth === 0 && box.clientHeight === 0) continue;
-      if (box.scrollWidth > box.clientWidth + 1)
+      const s = getComputedStyle(box);
+      const em = Number.parseFloat(s.fontSize);
+      // The browser sets a full-width closing mark half as wide where it ends a line, and still
+      // counts it whole in the content's width.
+      const trim =
+        s.overflowX === "visible" && /[）」』】〉》。、，．！？]/.test(box.textContent ?? "") ? em / 2 : 0;
+      if (box.scrollWidth > box.clientWidth + 1 + trim)
         faults.push(`${name(box)} is ${box.scrollWidth} wide in ${box.clientWidth}`);
       // A font taller than its line height spills a little above and below a box that does not
       // clip; only a box that clips, or a spill of more than a quarter line, loses text.
-      const s = getComputedStyle(box);
       const clips = s.overflowY !== "visible";
-      const slack = clips ? 1 : Math.max(1, Number.parseFloat(s.fontSize) / 4);
+      const slack = clips ? 1 : Math.max(1, em / 4);
       if (box.scrollHeight > box.clientHeight + slack)
         faults.push(`${name(box)} is ${box.scrollHeight} high in ${box.clientHeight}`);
     }

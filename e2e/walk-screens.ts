@@ -132,7 +132,7 @@ async function homeStates(page: Page, at: string, visit: Visit) {
 async function studyStates(page: Page, at: string, visit: Visit) {
   await page.locator(".list-view .row, .pagination").first().waitFor();
   await visit(`${at} titles`);
-  const next = page.locator(".pagination .page-link.next:not([disabled])");
+  const next = page.locator('.pagination .page-link.next:not([disabled]):not([aria-disabled="true"])');
   if (await next.count()) {
     await next.tap();
     await page.locator(".pagination .page-link.current", { hasText: /^2$/ }).waitFor();
