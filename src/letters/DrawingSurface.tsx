@@ -60,8 +60,8 @@ export function DrawingSurface({ name, width, height, style, offset, background,
     const t = tracker.current!;
     // Touches count from the app screen's own top left corner: on a phone that is the page's, and
     // where a wide window centres the screen, the offsets still put the strokes under the finger.
-    // The offsets count on the bars above the pad having their heights at the default text size;
-    // a larger text makes them taller, and the origin moves down with them, by exactly as much.
+    // The offsets also count on the bars above the pad being as high as at the default text size;
+    // where larger text has made them taller, the origin moves down by as much.
     let origin = { x: 0, y: 0 };
     const screenOrigin = () => {
       const r = c.closest(".screen")?.getBoundingClientRect();
