@@ -5,9 +5,10 @@
 // left out.
 import { expect, it } from "vitest";
 import { COURSE_CODES } from "../src/shell/course";
+import { axeFaults } from "./axe";
 import { phone, useBrowser } from "./browser";
-import { axeFaults, targetFaults } from "./page-checks";
-import { walkCourse, walkStore } from "./walk-screens";
+import { targetFaults } from "./page-checks";
+import { walkCourse, walkStore } from "./walk";
 
 useBrowser();
 

@@ -8,7 +8,7 @@ import { COURSE_CODES } from "../src/shell/course";
 import { phone, useBrowser } from "./browser";
 import { inkBounds } from "./ink";
 import { targetFaults, textFaults } from "./page-checks";
-import { walkCourse, walkStore } from "./walk-screens";
+import { walkCourse, walkStore } from "./walk";
 
 useBrowser();
 

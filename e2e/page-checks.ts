@@ -1,7 +1,5 @@
-// Checks run inside the page: touch targets (size and spacing), text that does not fit its box
-// or lies over other text, and axe-core's contrast and target-size rules.
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
+// Checks run inside the page: touch targets (size and spacing), and text that does not fit its
+// box or lies over other text.
 import type { Page } from "playwright-core";
 
 export const MIN_TARGET = 44;
@@ -181,35 +179,4 @@ export function textFaults(page: Page): Promise<string[]> {
     }
     return faults;
   });
-}
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
-
-/** What axe-core's contrast and target-size rules find or cannot decide, leaving out `exclude`. */
-export async function axeFaults(page: Page, exclude: string[] = []): Promise<string[]> {
-  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
-  return page.evaluate(async (exclude) => {
-    const axe = (window as unknown as { axe: typeof import("axe-core") }).axe;
-    const context = exclude.length ? { include: [document], exclude: exclude.map((s) => [s]) } : document;
-    // Short texts too: a one-figure badge is text that must be read.
-    const audit = (axe as unknown as { _audit: { checks: Record<string, { options: object }> } })._audit;
-    const contrast = { ...audit.checks["color-contrast"]?.options, ignoreLength: true };
-    axe.configure({ checks: [{ id: "color-contrast", options: contrast }] });
-    const result = await axe.run(context as import("axe-core").ElementContext, {
-      runOnly: { type: "rule", values: ["color-contrast", "target-size"] },
-      resultTypes: ["violations", "incomplete"],
-    });
-    const found = result.violations.flatMap((v) =>
-      v.nodes.map(
-        (n) => `${v.id}: ${n.target.join(" ")}: ${n.failureSummary?.split("\n").slice(1).join(" ").trim()}`,
-      ),
-    );
-    // What axe could not decide counts too, except text that a notice floats over for a moment.
-    const undecided = result.incomplete.flatMap((v) =>
-      v.nodes
-        .map((n) => `${v.id} undecided: ${n.target.join(" ")}: ${n.any.map((c) => c.message).join(" ")}`)
-        .filter((m) => !m.includes("overlapped by another element")),
-    );
-    return [...found, ...undecided];
-  }, exclude);
 }
