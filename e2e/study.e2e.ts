@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { phone, storeOf, useBrowser } from "./browser";
+import { inkBounds } from "./ink";
 
 useBrowser();
 
@@ -198,29 +199,6 @@ it("shows an empty title list with one inactive page when no category group was 
   await context.close();
 });
 
-// Where the ink of the memo pad lies, in the page's coordinates.
-function inkBounds(page: Page) {
-  return page.locator(".memo-pad canvas").evaluate((c: HTMLCanvasElement) => {
-    const d = c.getContext("2d")?.getImageData(0, 0, c.width, c.height).data ?? [];
-    let [x0, y0, x1, y1] = [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY, -1, -1];
-    for (let y = 0; y < c.height; y++)
-      for (let x = 0; x < c.width; x++)
-        if ((d[(y * c.width + x) * 4 + 3] ?? 0) > 128) {
-          x0 = Math.min(x0, x);
-          x1 = Math.max(x1, x + 1);
-          y0 = Math.min(y0, y);
-          y1 = Math.max(y1, y + 1);
-        }
-    const r = c.getBoundingClientRect();
-    const s = c.width / r.width;
-    return {
-      x0: r.left + scrollX + x0 / s,
-      x1: r.left + scrollX + x1 / s,
-      y: r.top + scrollY + (y0 + y1) / 2 / s,
-    };
-  });
-}
-
 it.each([
   ["koja", "word", 390, 0],
   ["enja", "word", 390, 0],
@@ -325,8 +303,13 @@ it.each([
   await page.locator(".button-bar button").last().tap();
   const box = page.locator(".copy-box");
   await box.waitFor();
-  const [scroll, client] = await box.evaluate((e: HTMLInputElement) => [e.scrollWidth, e.clientWidth]);
-  expect(scroll).toBeLessThanOrEqual(client ?? 0);
+  // One line holds it: the text inside the box is no taller than one line.
+  const [height, line] = await box.evaluate((e) => {
+    const s = getComputedStyle(e);
+    const padding = Number.parseFloat(s.paddingTop) + Number.parseFloat(s.paddingBottom);
+    return [e.scrollHeight - padding, Number.parseFloat(s.lineHeight)];
+  });
+  expect(height).toBeLessThanOrEqual((line ?? 0) + 0.5);
   await context.close();
 });
 

@@ -1,272 +1,303 @@
-// A walk through every screen state of a course, for checks that look at each state in turn
-// (accessibility rules, layout). `visit` is called with the state's name once it stands.
-import type { Page } from "playwright-core";
+// Walks every screen state of a course in the built app and hands each one to a check: the home
+// pages with each group open and a notice shown, every list screen's titles, contents and
+// panels, the drill's question, answer, score, settings and alert, the review's question, answer
+// and end, the user lists with each tool, the letter charts and pad, the lesson, travel and
+// typing screens, the video screen's lists, panel and search results, the radio before and
+// after a station, the introduction with every block open, and a first look at any other screen.
+import type { Locator, Page } from "playwright-core";
 import { readWholeFile } from "../scripts/data/split";
 import { COURSES } from "../src/courses";
-import type { CourseCode } from "../src/shell/course";
-import { APPEND } from "../src/userlists/courses";
-import { phone } from "./browser";
+import { entry, searchAnswer } from "../src/media/fixtures";
+import { formatCard, startOfDay } from "../src/review/cards";
+import type { CourseCode, PageName } from "../src/shell/course";
 
+/** Called once per state, with a name that says where the walk stands. */
 export type Visit = (state: string) => Promise<void>;
-/** What a check does in each state, with the page standing in it. */
-export type Check = (state: string, page: Page) => Promise<void>;
 
-/** A word of the course without a blank, so that every key rule gives it the same mark key. */
-function plainWord(course: CourseCode): string {
-  const json = readWholeFile("src/courses", `${course}/word.json`);
-  const field = COURSES[course].keyField;
-  for (const c of json.word_contents as { elements: Record<string, string>[] }[])
-    for (const item of c.elements) if (item[field] && !item[field].includes(" ")) return item[field];
-  return "";
+const DAY = 86_400_000;
+
+/** The first words of the course's word file, marked two days ago and due for review today. */
+function dueWords(code: CourseCode): Record<string, string> {
+  const file = readWholeFile(new URL("../src/courses", import.meta.url).pathname, `${code}/word.json`);
+  const items = (file.word_contents as { elements: Record<string, string>[] }[])[0]?.elements ?? [];
+  const now = Date.now();
+  const card = formatCard({ due: startOfDay(now - DAY), answers: [{ at: now - 2 * DAY, grade: 3 }] });
+  const out: Record<string, string> = {};
+  for (const item of items.slice(0, 3)) {
+    const text = item[COURSES[code].keyField] ?? "";
+    out[`mark:${text}`] = "ok";
+    out[`card:${code}:word:${text}`] = card;
+  }
+  return out;
 }
 
 /**
- * The store a walk starts from: the course chosen, group 1, one user list of two words, and one
- * memorised word whose review card is due.
+ * Store entries a walk needs: the course, group 1, a user list with two items, a chosen letter,
+ * and three marked words due for review.
  */
-export function walkStore(course: CourseCode): Record<string, string> {
+export function walkStore(code: CourseCode): Record<string, string> {
   const list = {
-    title: "list",
+    title: "List",
     contents: [
-      { korean: "apple", japanese: "りんご" },
-      { korean: "pear", japanese: "梨" },
+      { korean: "word", japanese: "explanation" },
+      { korean: "second word", japanese: "a longer explanation of the second word" },
     ],
   };
-  const word = plainWord(course);
+  const prefix = code === "koja" ? "quvaword" : `quvaword_${code}`;
   return {
-    lang: course,
+    lang: code,
     sort: "1",
-    [`${APPEND[course].keyPrefix}0`]: JSON.stringify(list),
-    [`mark:${word}`]: "ok",
-    [`card:${course}:word:${word}`]: JSON.stringify({ d: 2000, a: [[1000, 3]] }),
+    [`${prefix}0`]: JSON.stringify(list),
+    charTitle: "0",
+    charContents: "0",
+    ...dueWords(code),
   };
 }
 
-const settle = (page: Page) => page.waitForTimeout(150);
+const STUDY: readonly PageName[] = ["word", "expression", "proverb", "grammar1", "grammar2", "abuse"];
 
-async function open(page: Page, url: (hash: string) => string, course: CourseCode, screen: string) {
-  await page.goto(url(`#/${course}/${screen}`));
-  await page.locator(".screen:not(.loading) h1").first().waitFor({ state: "attached" });
-  await settle(page);
-}
-
-/** Touches each button of a group in turn, visiting after each, then closes what it opened. */
-async function eachButton(page: Page, selector: string, name: string, visit: Visit) {
-  const n = await page.locator(selector).count();
-  for (let k = 0; k < n; k++) {
-    const b = page.locator(selector).nth(k);
-    if (!(await b.isVisible())) continue;
-    await b.click();
-    await settle(page);
-    await visit(`${name} ${k + 1}`);
-    const help = page.locator(".help-toggle");
-    if (await help.isVisible()) {
-      await help.click();
-      await settle(page);
-      await visit(`${name} ${k + 1} help`);
-    }
-  }
-}
-
-/** A list screen: its titles, the items of the first title, each panel of its button bar. */
-async function listScreen(page: Page, name: string, visit: Visit) {
-  await page.locator(".title-row").first().waitFor();
-  await visit(`${name} titles`);
-  await page.locator(".title-row .row-title").first().click();
-  await page.locator(".list-divider", { hasText: "CONTENTS" }).waitFor();
-  await settle(page);
-  await visit(`${name} items`);
-  await eachButton(page, ".button-bar button", `${name} panel`, visit);
-  // The copy choice: a touch on a place shows the copy box (the others leave the app or alert).
-  const copy = page.locator(".place-choice input").nth(1);
-  if (await copy.count()) {
-    await copy.check();
-    await page.locator(".item-text").first().click();
-    await page.locator(".copy-box").waitFor();
-    await visit(`${name} copy`);
-  }
-}
-
-async function homePages(page: Page, url: (hash: string) => string, course: CourseCode, visit: Visit) {
-  for (const home of ["quva", "quva2", "quva3"]) {
-    await open(page, url, course, home);
-    if (!page.url().endsWith(`/${home}`)) continue;
-    await visit(home);
-    const groups = page.locator(".home-icon[aria-expanded]");
-    for (let k = 0; k < (await groups.count()); k++) {
-      await groups.nth(k).click();
-      await visit(`${home} group ${k + 1}`);
-    }
-    const setting = page.locator(".setting-toggle");
-    if (await setting.count()) {
-      await setting.click();
-      // The progress file's buttons load with the setting group.
-      await page.locator(".progress-button").first().waitFor();
-      await visit(`${home} settings`);
-    }
-  }
-}
-
-async function drill(page: Page, visit: Visit) {
-  await page.locator("button.drill-text").first().waitFor();
-  await visit("drill question");
-  const plus = page.locator(".drill-toggle");
-  if (await plus.count()) {
-    await plus.click();
-    await visit("drill settings");
-  }
-  await page.locator("button.drill-text").first().click();
-  await visit("drill answer");
-  for (let n = 0; n < 4; n++) {
-    await page.locator("header .bar-button").nth(1).click();
-    await page.locator("button.drill-text").first().waitFor();
-  }
-  await page.locator("header .bar-button").nth(1).click();
-  await page.locator(".list-divider").waitFor();
-  await visit("drill score");
-}
-
-async function append(page: Page, visit: Visit) {
-  await page.locator(".title-row").first().waitFor();
-  await visit("append titles");
-  await eachButton(page, ".tool-row .tool", "append tool", visit);
-  await page.locator(".tool-row .tool[aria-expanded=true]").click();
-  await page.locator(".title-row .row-title").first().click();
-  await page.locator(".list-divider", { hasText: "CONTENTS" }).waitFor();
-  await visit("append items");
-  await eachButton(page, ".tool-row .tool", "append items tool", visit);
-  // The confirm dialog of a delete, answered Cancel.
-  await page.locator(".tool-row .tool").nth(1).click();
-  await page.locator(".delete-panel .tool-icon.minus").click();
-  await page.locator("dialog.modal").waitFor();
-  await visit("append confirm");
-  await page.locator(".modal-cancel").click();
-}
-
-async function letters(page: Page, visit: Visit) {
-  await page.locator(".letter-button").first().waitFor();
-  await visit("charts rows");
-  await page.locator(".letter-button").first().click();
-  await page.locator(".letter-switch").waitFor();
-  await visit("charts letters");
-  await page.locator(".letter-switch .side").nth(1).click();
-  await page.locator(".letter-button").first().click();
-  await page.locator("canvas.surface").waitFor();
-  await settle(page);
-  await visit("pad");
-  const kana = page.locator(".pad-buttons").nth(1).locator("button");
-  for (let k = 0; k < (await kana.count()); k++) {
-    await kana.nth(k).click();
-    await visit(`pad kana ${k + 1}`);
-  }
-}
-
-async function typing(page: Page, visit: Visit) {
-  await page.locator(".typing-target").first().waitFor();
-  await visit("typing waiting");
-  await page.locator(".typing-box").press("a");
-  await settle(page);
-  await visit("typing running");
-}
-
-async function video(page: Page, visit: Visit) {
-  await page.locator(".video-search").waitFor();
-  await page.locator(".title-row").first().waitFor();
-  await visit("video titles");
-  const plus = page.locator(".video-plus");
-  if (await plus.count()) {
-    await plus.click();
-    await visit("video options");
-    await plus.click();
-  }
-  await page.locator(".title-row .row-title").first().click();
-  await settle(page);
-  await visit("video title touched");
-  const query = page.locator(".query-row .row-title");
-  if (await query.count()) {
-    await query.first().click();
-    await settle(page);
-    await visit("video query touched");
-  }
-}
-
-async function radio(page: Page, visit: Visit) {
-  await page.locator(".station-row").first().waitFor();
-  await visit("radio");
-  await page.locator(".station-row .row-title").first().click();
-  await visit("radio station");
-}
-
-async function introduction(page: Page, visit: Visit) {
-  await page.locator("details.intro-block").first().waitFor();
-  await visit("introduction");
-  // Open every block, nested ones too, as they appear.
-  for (let k = 0; k < 50; k++) {
-    const closed = page.locator("details.intro-block:not([open]) > summary").first();
-    if (!(await closed.count()) || !(await closed.isVisible())) break;
-    await closed.click();
-  }
-  await visit("introduction opened");
-}
-
-/** Walks every screen of the course in its states, calling `visit` in each. */
+/** Walks the course's screens, or those of `only`, in the order the course lists them. */
 export async function walkCourse(
-  course: CourseCode,
-  screens: readonly string[],
-  check: Check,
-): Promise<void> {
-  const { page, url, context } = await phone({ store: walkStore(course) });
-  page.setDefaultTimeout(8000);
-  const visit: Visit = (state) => check(state, page);
-  try {
-    await walk(page, url, course, screens, visit);
-  } finally {
-    await context.close();
-  }
-}
-
-async function walk(
   page: Page,
   url: (hash: string) => string,
-  course: CourseCode,
-  screens: readonly string[],
+  code: CourseCode,
   visit: Visit,
-): Promise<void> {
-  await homePages(page, url, course, visit);
-  const has = (s: string) => screens.includes(s);
-  for (const list of ["word", "expression", "proverb", "grammar1", "grammar2", "abuse", "korea", "place"]) {
-    if (!has(list)) continue;
-    await open(page, url, course, list);
-    await listScreen(page, list, visit);
+  only?: readonly PageName[],
+) {
+  const course = COURSES[code];
+  const chosen = (name: PageName) => !only || only.includes(name);
+  // Nothing leaves the machine: outside pages, thumbnails and streams answer 404, and the video
+  // search answers with long titles and names.
+  await page.route(
+    (u) => u.hostname !== "127.0.0.1",
+    (r) => r.fulfill({ status: 404, body: "" }),
+  );
+  await page.route("**/video/feeds/api/videos?*", (r) =>
+    r.fulfill({ contentType: "application/json", body: VIDEOS }),
+  );
+  const open = async (name: PageName) => {
+    await page.goto(url(`#/${code}/${name}`));
+    await page.locator(".screen > header.bar, .screen.letter-pad").first().waitFor();
+  };
+  for (const home of Object.keys(course.home.pages) as PageName[]) {
+    if (!chosen(home)) continue;
+    await open(home);
+    await homeStates(page, `${code} ${home}`, visit);
   }
-  await open(page, url, course, "drill");
-  await drill(page, visit);
-  await open(page, url, course, "append");
-  await append(page, visit);
-  await open(page, url, course, "charactor");
-  await letters(page, visit);
-  if (has("typing")) {
-    await open(page, url, course, "typing");
-    await typing(page, visit);
+  for (const name of course.screens) {
+    if (name.startsWith("quva") || !chosen(name)) continue;
+    const at = `${code} ${name}`;
+    await open(name);
+    if (STUDY.includes(name)) await studyStates(page, at, visit);
+    else if (name === "drill") await drillStates(page, at, visit);
+    else if (name === "append") await appendStates(page, at, visit);
+    else if (name === "charactor") await letterStates(page, at, visit);
+    else if (name === "typing") await typingStates(page, at, visit);
+    else if (name === "korea" || name === "place") await travelStates(page, at, visit);
+    else if (name === "youtube") await videoStates(page, at, visit);
+    else if (name === "radio") await radioStates(page, at, visit);
+    else if (name === "introduction") await introStates(page, at, visit);
+    else if (name === "review") await reviewStates(page, at, visit);
+    else await visit(at);
   }
-  if (has("review")) {
-    await open(page, url, course, "review");
-    await page.locator(".review-question").waitFor();
-    await visit("review question");
-    await page.locator("button.drill-text").first().click();
-    await visit("review answer");
-    await page.locator("header .bar-button").nth(1).click();
-    await page.locator(".review-summary").waitFor();
-    await visit("review done");
+}
+
+async function tapAndWait(target: Locator, ready: Locator) {
+  await target.tap();
+  await ready.first().waitFor();
+}
+
+async function homeStates(page: Page, at: string, visit: Visit) {
+  // The review entry counts the words due, which the walk's store holds.
+  if (await page.locator(".review-entry").count()) await page.locator(".review-count").waitFor();
+  await visit(at);
+  const groups = await page.locator(".group-panel").evaluateAll((ps) => ps.map((p) => p.dataset.group));
+  for (const group of groups) {
+    await tapAndWait(
+      page.locator(`[data-icon="${group}"]`),
+      page.locator(`.group-panel[data-group="${group}"]:visible`),
+    );
+    await visit(`${at} ${group} group`);
   }
-  await open(page, url, course, "youtube");
-  await video(page, visit);
-  if (has("radio")) {
-    await open(page, url, course, "radio");
-    await radio(page, visit);
+  const setting = page.locator(".setting-toggle");
+  if (await setting.count()) {
+    await tapAndWait(setting, page.locator(".setting-group"));
+    await visit(`${at} setting group`);
+    // Saving the progress file says so in a notice over the page.
+    await tapAndWait(page.locator('[data-progress="save"]'), page.locator(".notice"));
+    await visit(`${at} setting group, progress saved`);
   }
-  if (has("introduction")) {
-    await open(page, url, course, "introduction");
-    await introduction(page, visit);
+}
+
+async function studyStates(page: Page, at: string, visit: Visit) {
+  await page.locator(".list-view .row, .pagination").first().waitFor();
+  await visit(`${at} titles`);
+  const next = page.locator('.pagination .page-link.next:not([disabled]):not([aria-disabled="true"])');
+  if (await next.count()) {
+    await next.tap();
+    await page.locator(".pagination .page-link.current", { hasText: /^2$/ }).waitFor();
+    await visit(`${at} titles page 2`);
   }
+  await tapAndWait(page.locator(".title-row").first(), page.locator(".item-row"));
+  await visit(`${at} contents`);
+  // The pad button comes second to last; the copy/clear button clears a shown pad, so the pad
+  // goes last.
+  const buttons = page.locator(".button-bar button");
+  const n = await buttons.count();
+  const order = [...Array(n).keys()].filter((i) => i !== n - 2).concat(n - 2);
+  for (const i of order) {
+    const label = (await buttons.nth(i).textContent()) ?? "";
+    await buttons.nth(i).tap();
+    await visit(`${at} contents, ${label}`);
+    const help = page.locator(".help-toggle");
+    if (await help.count()) {
+      await tapAndWait(help, page.locator(".copy-help"));
+      await visit(`${at} contents, ${label}, help`);
+    }
+  }
+}
+
+const question = (page: Page, n: number) =>
+  page.waitForFunction((n) => document.querySelector(".drill-question")?.textContent?.startsWith(`${n}.`), n);
+
+async function drillStates(page: Page, at: string, visit: Visit) {
+  const next = page.locator("header .bar-button").last();
+  await question(page, 1);
+  await visit(`${at} question`);
+  for (let n = 1; n <= 5; n++) {
+    if (n > 1) await question(page, n);
+    // Question 2 is passed, so that the score lists at least one question to review.
+    if (n !== 2) {
+      await tapAndWait(page.locator("button.drill-text").first(), page.locator(".drill-row.correct"));
+      if (n === 1) await visit(`${at} answer`);
+    }
+    await next.tap();
+  }
+  await page.locator(".drill-question:not(:empty)").waitFor();
+  await page.waitForFunction(
+    () => !/^\d\./.test(document.querySelector(".drill-question")?.textContent ?? ""),
+  );
+  await visit(`${at} score`);
+  await next.tap();
+  await question(page, 1);
+  if (!(await page.locator(".drill-settings").count())) {
+    await tapAndWait(page.locator(".drill-gear, .drill-toggle"), page.locator(".drill-settings"));
+  }
+  await visit(`${at} settings, words`);
+  const kind = page.locator(".drill-settings > fieldset").nth(2).locator("label, button").nth(1);
+  await kind.tap();
+  await visit(`${at} settings, expressions`);
+  await tapAndWait(page.locator(".drill-confirm"), page.locator("dialog.modal[open]"));
+  await visit(`${at} settings, confirmed`);
+  await page.locator("dialog.modal .modal-ok").tap();
+}
+
+async function toolStates(page: Page, at: string, visit: Visit) {
+  const tools = page.locator(".tool-row .tool");
+  for (let i = 0; i < (await tools.count()); i++) {
+    await tapAndWait(tools.nth(i), page.locator(".tool-panel"));
+    await visit(`${at}, tool ${i + 1}`);
+  }
+}
+
+async function appendStates(page: Page, at: string, visit: Visit) {
+  await page.locator(".title-row").first().waitFor();
+  await visit(`${at} lists`);
+  await toolStates(page, `${at} lists`, visit);
+  await tapAndWait(page.locator(".tool-row .tool").nth(1), page.locator(".delete-panel"));
+  await tapAndWait(page.locator(".delete-panel .tool-icon.minus"), page.locator("dialog.modal[open]"));
+  await visit(`${at} delete question`);
+  await page.locator("dialog.modal .modal-cancel").tap();
+  await tapAndWait(page.locator(".title-row").first(), page.locator(".item-row"));
+  await visit(`${at} items`);
+  await toolStates(page, `${at} items`, visit);
+}
+
+async function letterStates(page: Page, at: string, visit: Visit) {
+  await page.locator(".letter-button").first().waitFor();
+  await visit(`${at} rows`);
+  await tapAndWait(page.locator(".letter-button").first(), page.locator(".letter-switch"));
+  await visit(`${at} letters`);
+  await page.locator(".letter-switch button").nth(1).tap();
+  await tapAndWait(page.locator(".letter-button").first(), page.locator("canvas.surface"));
+  await visit(`${at} pad`);
+}
+
+async function typingStates(page: Page, at: string, visit: Visit) {
+  await page.locator(".typing-target").first().waitFor();
+  await visit(`${at} stage 1`);
+  await page.locator(".typing-switch button").nth(1).tap();
+  await page.locator(".typing-target").first().waitFor();
+  await visit(`${at} expressions`);
+}
+
+async function travelStates(page: Page, at: string, visit: Visit) {
+  await page.locator(".title-row").first().waitFor();
+  await visit(`${at} titles`);
+  await tapAndWait(page.locator(".title-row").first(), page.locator(".item-row"));
+  await visit(`${at} contents`);
+  const choices = page.locator(".place-choice");
+  if (await choices.count()) {
+    await choices.nth(1).tap();
+    await tapAndWait(page.locator(".item-row .item-text").first(), page.locator(".copy-box"));
+    await visit(`${at} contents, copied`);
+  }
+}
+
+const VIDEOS = searchAnswer(
+  Array.from({ length: 12 }, (_, i) =>
+    entry(i + 1, {
+      title: `A rather long video title number ${i + 1} that runs over two lines`,
+      author: "An uploader with a long name",
+    }),
+  ),
+);
+
+async function videoStates(page: Page, at: string, visit: Visit) {
+  await page.locator(".title-row").first().waitFor();
+  await visit(`${at} titles`);
+  const plus = page.locator(".video-plus");
+  if (await plus.count()) {
+    await tapAndWait(plus, page.locator(".video-conditions, .video-switch"));
+    await visit(`${at} titles, panel`);
+  }
+  await tapAndWait(page.locator(".title-row").first(), page.locator(".query-row, .video-row"));
+  await visit(`${at} contents`);
+  const query = page.locator(".query-row");
+  if (await query.count()) await tapAndWait(query.first(), page.locator(".video-row"));
+  await visit(`${at} videos`);
+}
+
+async function radioStates(page: Page, at: string, visit: Visit) {
+  await page.locator(".station-row").first().waitFor();
+  await visit(`${at} stations`);
+  const before = await page.locator(".radio-name").textContent();
+  await page.locator(".station-row").first().tap();
+  await page.waitForFunction((t) => document.querySelector(".radio-name")?.textContent !== t, before);
+  await visit(`${at} station chosen`);
+}
+
+async function introStates(page: Page, at: string, visit: Visit) {
+  await page.locator("details.intro-block").first().waitFor();
+  await visit(`${at} closed`);
+  // Outer blocks first, so that each inner heading is shown when its turn comes.
+  for (let i = 0; i < (await page.locator("details").count()); i++) {
+    const block = page.locator("details").nth(i);
+    if (!(await block.evaluate((d) => (d as HTMLDetailsElement).open)))
+      await block.locator("> summary").tap();
+  }
+  await visit(`${at} open`);
+}
+
+async function reviewStates(page: Page, at: string, visit: Visit) {
+  await page.locator(".review-question").waitFor();
+  await visit(`${at} question`);
+  const next = page.locator("header .bar-button").last();
+  for (let n = 1; !(await page.locator(".review-summary").count()); n++) {
+    await tapAndWait(page.locator("button.drill-text").first(), page.locator(".drill-row.correct"));
+    if (n === 1) await visit(`${at} answer`);
+    await next.tap();
+    await page.locator(".review-question, .review-summary").first().waitFor();
+  }
+  await visit(`${at} end`);
 }

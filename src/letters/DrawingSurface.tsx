@@ -60,10 +60,14 @@ export function DrawingSurface({ name, width, height, style, offset, background,
     const t = tracker.current!;
     // Touches count from the app screen's own top left corner: on a phone that is the page's, and
     // where a wide window centres the screen, the offsets still put the strokes under the finger.
+    // The offsets also count on the bars above the pad being as high as at the default text size;
+    // where larger text has made them taller, the origin moves down by as much.
     let origin = { x: 0, y: 0 };
     const screenOrigin = () => {
       const r = c.closest(".screen")?.getBoundingClientRect();
-      return r ? { x: r.left + globalThis.scrollX, y: r.top + globalThis.scrollY } : { x: 0, y: 0 };
+      if (!r) return { x: 0, y: 0 };
+      const grown = Math.max(0, c.getBoundingClientRect().top - r.top - offset.dy);
+      return { x: r.left + globalThis.scrollX, y: r.top + globalThis.scrollY + grown };
     };
     const down = (e: PointerEvent) => {
       e.preventDefault();

@@ -12,11 +12,12 @@ interface Props {
   onHelp: () => void;
 }
 
-/** The one-line box the learner copies a text from with the phone's own selection. */
+/** The box the learner copies a text from with the phone's own selection. */
 export function CopyBox({ texts, text, lang, help, helpOpen, onHelp }: Props) {
   return (
     <div class="copy-row">
-      <input class="copy-box" type="text" readOnly value={text} lang={lang} aria-label={texts.copyBox} />
+      {/* A box that wraps, so that a text larger than one line of the screen still shows whole. */}
+      <textarea class="copy-box" rows={1} readOnly value={text} lang={lang} aria-label={texts.copyBox} />
       {help === "plusminus" && (
         <button
           class="icon-button help-toggle"

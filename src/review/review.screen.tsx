@@ -39,7 +39,7 @@ export default function ReviewScreen({ course, host }: ScreenProps) {
       className="drill review"
     >
       <OxRow ox={rv.ox.value} course={course} />
-      {phase !== "done" && (
+      {(phase === "question" || phase === "answered") && (
         <button
           class="drill-question review-question"
           lang={fieldLang(course, rv.config.question[0])}
