@@ -39,28 +39,25 @@ async function main(): Promise<void> {
   const port = await listen(server, "127.0.0.1", 0);
   const base = `http://127.0.0.1:${port}/`;
   mkdirSync(resolve(root, "bench"), { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
-  });
-  const bench: Bench = {
-    base,
-    frame: new Frame(browser),
-    async writeStatic(name, html, script) {
-      const files: [string, string][] = [[`${name}.html`, html]];
-      if (script !== undefined) files.push([`${name}.js`, script]);
-      for (const [file, text] of files) {
-        const path = resolve(root, "bench", file);
-        writeFileSync(path, text);
-        await compressFile(path);
-      }
-      return `${base}bench/${name}.html`;
-    },
+  const launch = () =>
+    chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+      ],
+    });
+  const writeStatic: Bench["writeStatic"] = async (name, html, script) => {
+    const files: [string, string][] = [[`${name}.html`, html]];
+    if (script !== undefined) files.push([`${name}.js`, script]);
+    for (const [file, text] of files) {
+      const path = resolve(root, "bench", file);
+      writeFileSync(path, text);
+      await compressFile(path);
+    }
+    return `${base}bench/${name}.html`;
   };
   const only = process.argv.slice(2);
   const dir = resolve(import.meta.dirname, "cases");
@@ -80,18 +77,22 @@ async function main(): Promise<void> {
           logLevel: "error",
         },
       );
-      const run = module.default;
-      for (const r of await run(bench)) {
-        results.push(r);
-        const ok = r.ratio <= r.target ? "ok" : "OVER";
-        console.log(
-          `${r.name.padEnd(72)} app ${r.app} · static ${r.static} · ratio ${r.ratio} [${r.min}–${r.max}] (target ${r.target}) ${ok}`,
-        );
+      // A browser of its own for every case: one that has opened hundreds of phones grows slower.
+      const browser = await launch();
+      try {
+        for (const r of await module.default({ base, frame: new Frame(browser), writeStatic })) {
+          results.push(r);
+          const ok = r.ratio <= r.target ? "ok" : "OVER";
+          console.log(
+            `${r.name.padEnd(72)} app ${r.app} · static ${r.static} · ratio ${r.ratio} [${r.min}–${r.max}] (target ${r.target}) ${ok}`,
+          );
+        }
+      } finally {
+        await browser.close();
       }
       console.log(`  (load average after ${file}: ${load()})`);
     }
   } finally {
-    await browser.close();
     server.close();
   }
   // A partial run keeps the figures of the cases it did not run.

@@ -1,7 +1,9 @@
-// How the first screens load in the built app: a word screen's data is requested while its
-// code is still on its way (the network slowed so that a chain would show), and only the group
-// it lists; the drill's first question makes one data request, and an expression question later
-// one more; the server sends the files compressed.
+// How the first screens load in the built app: home page 1 needs no script that the page does
+// not name itself; a word screen's data is requested while its code is still on its way (the
+// network slowed so that a chain would show), and only the group it lists; the drill's first
+// question makes one data request, and an expression question later one more; the server sends
+// the files compressed.
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { phone, useBrowser } from "./browser";
@@ -27,6 +29,19 @@ async function resources(page: Page) {
 
 const data = (rs: Awaited<ReturnType<typeof resources>>) =>
   rs.filter((r) => r.file.endsWith(".json") && r.file !== "settings.json");
+
+it("opens home page 1 with the scripts the page names, none found only once another has come", async () => {
+  const { page, url, context, errors } = await phone({ store: { lang: "koja" } });
+  await page.goto(url("#/koja/quva"));
+  await page.locator(".home-icon").first().waitFor();
+  await page.waitForLoadState("networkidle");
+  const named = readFileSync("dist/index.html", "utf8");
+  const scripts = (await resources(page)).filter((r) => r.file.endsWith(".js")).map((r) => r.file);
+  expect(scripts.length).toBeGreaterThan(1);
+  expect(scripts.filter((f) => !named.includes(f))).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
 
 it("requests a word screen's group while the screen's code is still loading", async () => {
   const { page, url, context, errors } = await phone({ store: { lang: "koja", sort: "7" } });
