@@ -42,6 +42,42 @@ const OBSERVE_PAINTS = `
   }).observe({ type: "largest-contentful-paint", buffered: true });
 `;
 
+// Watched from inside the page: Playwright's selector engine, injected on first use, is a large
+// script that would run on the page's main thread while the app is still drawing its first
+// screen, where a static page has painted before its load event.
+function WATCH_READY(selector: string): void {
+  (window as unknown as { __ready: Promise<void> }).__ready = new Promise<void>((done) => {
+    const check = () => {
+      if (!document.querySelector(selector)) return;
+      watch.disconnect();
+      done();
+    };
+    const watch = new MutationObserver(check);
+    watch.observe(document, { subtree: true, childList: true });
+    check();
+  });
+}
+
+/**
+ * Resolves once the page opened by `open` (or reloaded in it) shows what its load is ready at,
+ * asked through the protocol alone so that nothing is injected into the page.
+ */
+export async function whenReady(page: Page, timeout = 60_000): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      cdp.send("Runtime.evaluate", { expression: "window.__ready", awaitPromise: true }),
+      new Promise((_, fail) => {
+        timer = setTimeout(() => fail(new Error(`not ready in ${timeout} ms: ${page.url()}`)), timeout);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+    await cdp.detach().catch(() => {});
+  }
+}
+
 export class Frame {
   constructor(private readonly browser: Browser) {}
 
@@ -80,8 +116,9 @@ export class Frame {
   /** Opens a page in a fresh phone and waits until its first screen is there and settled. */
   async open(load: Load, profile: Profile = "cpu"): Promise<Page> {
     const page = await this.phone(profile, load.store, load.worker);
+    await page.addInitScript(WATCH_READY, load.ready);
     await page.goto(load.url, { waitUntil: "load", timeout: 60_000 });
-    await page.locator(load.ready).first().waitFor({ timeout: 60_000 });
+    await whenReady(page);
     // Pictures and late parts have come, so that the largest paint is the last one.
     await page.waitForLoadState("networkidle", { timeout: 60_000 });
     await settle(page);

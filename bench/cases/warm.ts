@@ -2,7 +2,7 @@
 // against the static page of home page 1 answered from the browser's cache. Each run installs
 // anew in a fresh phone, then opens the page again.
 import { alternate, figure, type Result } from "../figures";
-import type { Load } from "../frame";
+import { type Load, whenReady } from "../frame";
 import type { Bench } from "../run";
 import { homePage } from "../static/home";
 
@@ -14,7 +14,7 @@ async function secondOpening(b: Bench, load: Load): Promise<number> {
   }
   await page.goto("about:blank");
   await page.goto(load.url);
-  await page.locator(load.ready).first().waitFor();
+  await whenReady(page);
   const fcp = await page.evaluate(
     () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0,
   );
