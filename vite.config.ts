@@ -1,8 +1,12 @@
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
+import { preloadStart, screenChunks } from "./scripts/build/chunks";
+import { versionedPictures } from "./scripts/build/pictures";
+import { precompress } from "./scripts/build/precompress";
 import { LETTER_SOUND_DIR, LETTER_SOUND_PREFIX, letterSoundFile } from "./server/sounds";
 import { CONTENT_SECURITY_POLICY } from "./src/csp";
 
@@ -19,6 +23,9 @@ function contentSecurityPolicy(): Plugin {
     },
   };
 }
+
+/** The app's start-up module, which the page's first script imports once it has begun. */
+const START = fileURLToPath(new URL("./src/main.tsx", import.meta.url));
 
 /**
  * The web manifest as the picture script writes it. The plugin writes it out unchanged (the keys
@@ -48,6 +55,9 @@ export default defineConfig({
   publicDir: "common",
   plugins: [
     contentSecurityPolicy(),
+    preloadStart(START),
+    // Moves the pictures into their versioned folder before the worker's list of files is made.
+    versionedPictures(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/sw",
@@ -62,15 +72,26 @@ export default defineConfig({
         // Everything the build holds, so that screens, data files and pictures added later are
         // covered without a list to keep; the deployment's settings are read fresh every time.
         globPatterns: ["**/*"],
-        globIgnores: ["settings.json", "manifest.webmanifest", "bench/**", "**/*.map"],
+        // The compressed copies are the server's way of sending a file, not files of their own.
+        globIgnores: ["settings.json", "manifest.webmanifest", "bench/**", "**/*.map", "**/*.br", "**/*.gz"],
         additionalManifestEntries: letterSounds(),
         rollupFormat: "iife",
       },
     }),
+    // Last, so that everything written before it (the worker too) has its copies.
+    precompress(),
   ],
   build: {
     target: "es2020",
+    // The phones' own browsers all know system-ui: a longer list of fonts would only cost
+    // lookups on every text's first layout.
+    cssTarget: ["chrome87", "edge88", "safari14"],
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: screenChunks(fileURLToPath(new URL("./index.html", import.meta.url)), START),
+      },
+    },
   },
 });

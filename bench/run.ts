@@ -1,57 +1,37 @@
-// Speed and size figures in headless Chromium with the CPU slowed 4×, each beside the same
-// figure for a static HTML page showing the same thing, so that each reads as a ratio.
-// Run by `npm run bench` after a build; writes bench/results.json.
+// Speed and size figures of the built app, each beside the same figure for a hand-written static
+// page of the same content, so that each reads as a ratio. `npm run bench` builds and runs every
+// case in bench/cases/; `npm run bench -- word drill` runs the cases whose files start so, and
+// keeps the other figures of bench/results.json. Figures and their frame: figures.ts, frame.ts.
 
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { loadavg } from "node:os";
 import { resolve } from "node:path";
-import { gzipSync } from "node:zlib";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { chromium } from "playwright-core";
+import { runnerImport } from "vite";
 import { chromiumPath } from "../e2e/chromium";
+import { compressFile } from "../scripts/build/precompress";
 import { createAppServer, listen } from "../server/app";
 import { serverRoutes } from "../server/routes";
+import type { Result } from "./figures";
+import { Frame } from "./frame";
 
-export interface Result {
-  name: string;
-  app: number;
-  static: number;
-  ratio: number;
-  target: number;
-}
+export type { Result } from "./figures";
 
-/** What a case needs: the app's base address, a way to open phones, and a place for static pages. */
+/** What a case is given: the app's address, the frame to measure in, a place for static pages. */
 export interface Bench {
   base: string;
-  /** A fresh phone; its service worker runs only when asked for, so that other figures stay alone. */
-  phone(options?: { worker?: boolean }): Promise<Page>;
-  /** Writes a static page (and its script) under dist/bench and returns its address. */
-  writeStatic(name: string, html: string): string;
+  frame: Frame;
+  /**
+   * Writes a static page under dist/bench, with its script beside it when it has one, both
+   * compressed as the build compresses the app's files; returns the page's address.
+   */
+  writeStatic(name: string, html: string, script?: string): Promise<string>;
 }
 
-const RUNS = 7;
-const THROTTLE = 4;
-
-export function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
-}
-
-export async function repeat(fn: () => Promise<number>, runs = RUNS): Promise<number> {
-  const xs: number[] = [];
-  for (let i = 0; i < runs; i++) xs.push(await fn());
-  return Math.round(median(xs) * 10) / 10;
-}
-
-/** Gzipped size of the scripts a page loaded from the app's own build. */
-export function gzippedScripts(urls: string[], base: string): number {
-  let total = 0;
-  for (const u of new Set(urls)) {
-    if (!u.startsWith(base) || !u.endsWith(".js")) continue;
-    const file = resolve("dist", u.slice(base.length));
-    total += gzipSync(readFileSync(file), { level: 9 }).length;
-  }
-  return total;
-}
+const load = () =>
+  loadavg()
+    .map((x) => x.toFixed(1))
+    .join(" ");
 
 async function main(): Promise<void> {
   const root = resolve("dist");
@@ -59,63 +39,64 @@ async function main(): Promise<void> {
   const port = await listen(server, "127.0.0.1", 0);
   const base = `http://127.0.0.1:${port}/`;
   mkdirSync(resolve(root, "bench"), { recursive: true });
-  // The static pages' one script, beside them.
-  copyFileSync(resolve(import.meta.dirname, "static.js"), resolve(root, "bench", "static.js"));
-  const browser: Browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
-  });
-  const bench: Bench = {
-    base,
-    async phone(options = {}) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        serviceWorkers: options.worker ? "allow" : "block",
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-      return page;
-    },
-    writeStatic(name, html) {
-      writeFileSync(resolve(root, "bench", `${name}.html`), html);
-      return `${base}bench/${name}.html`;
-    },
+  const launch = () =>
+    chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+      ],
+    });
+  const writeStatic: Bench["writeStatic"] = async (name, html, script) => {
+    const files: [string, string][] = [[`${name}.html`, html]];
+    if (script !== undefined) files.push([`${name}.js`, script]);
+    for (const [file, text] of files) {
+      const path = resolve(root, "bench", file);
+      writeFileSync(path, text);
+      await compressFile(path);
+    }
+    return `${base}bench/${name}.html`;
   };
-  const results: Result[] = [];
-  // `npm run bench -- home` runs only the cases whose file names start with the words given.
   const only = process.argv.slice(2);
-  // Every file in bench/cases/ is a case: a default export that measures and returns results.
   const dir = resolve(import.meta.dirname, "cases");
   const cases = readdirSync(dir)
     .filter((f) => f.endsWith(".ts") && (only.length === 0 || only.some((o) => f.startsWith(o))))
     .sort();
+  console.log(`load average at the start: ${load()}`);
+  const results: Result[] = [];
   try {
     for (const file of cases) {
-      const c = ((await import(resolve(dir, file))) as { default: (b: Bench) => Promise<Result[]> }).default;
-      const found = await c(bench);
-      for (const r of found) {
-        results.push(r);
-        const ok = r.ratio <= r.target ? "ok" : "OVER";
-        console.log(
-          `${r.name.padEnd(44)} app ${r.app} · static ${r.static} · ratio ${r.ratio} (target ${r.target}) ${ok}`,
-        );
+      // Through Vite's module runner, so that a case may build its static pages with the app's own
+      // controllers, which read the build's file lists.
+      const { module } = await runnerImport<{ default: (b: Bench) => Promise<Result[]> }>(
+        resolve(dir, file),
+        {
+          configFile: false,
+          logLevel: "error",
+        },
+      );
+      // A browser of its own for every case: one that has opened hundreds of phones grows slower.
+      const browser = await launch();
+      try {
+        for (const r of await module.default({ base, frame: new Frame(browser), writeStatic })) {
+          results.push(r);
+          const ok = r.ratio <= r.target ? "ok" : "OVER";
+          console.log(
+            `${r.name.padEnd(72)} app ${r.app} · static ${r.static} · ratio ${r.ratio} [${r.min}–${r.max}] (target ${r.target}) ${ok}`,
+          );
+        }
+      } finally {
+        await browser.close();
       }
+      console.log(`  (load average after ${file}: ${load()})`);
     }
   } finally {
-    await browser.close();
     server.close();
   }
   // A partial run keeps the figures of the cases it did not run.
-  const file = resolve("bench", "results.json");
+  const file = resolve(process.env.BENCH_RESULTS ?? "bench/results.json");
   const earlier =
     only.length > 0 && existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as Result[]) : [];
   const merged = [...earlier.filter((e) => !results.some((r) => r.name === e.name)), ...results];

@@ -1,10 +1,18 @@
 // Real Chromium at phone size with touch, driven by playwright-core.
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
+import { picturesVersion } from "../scripts/build/pictures";
 import { PERSIST_ANSWER } from "../src/host/persistence";
 import { chromiumPath } from "./chromium";
 
 let browser: Browser;
+
+const PICTURES = `images/${picturesVersion("common/images")}/`;
+
+/** The address the built app gives a picture of common/images. */
+export function picture(name: string): string {
+  return PICTURES + name;
+}
 
 /** One browser per test file; each test takes a fresh context (empty store). */
 export function useBrowser(): void {

@@ -3,17 +3,16 @@
 // good.png; the confirm alert over a new question 1 in jako; the koja panel with its help text;
 // settings back at their defaults after a reload while marks stay; the new question brought into
 // view after "Next" or confirm at the foot of a long page.
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { phone, storeOf, useBrowser } from "./browser";
+import { readWholeFile } from "../scripts/data/split";
+import { phone, picture, storeOf, useBrowser } from "./browser";
 
 useBrowser();
 
 type Item = { english?: string; japanese?: string; korean?: string };
 function items(course: string, file: string): Item[] {
-  const json = JSON.parse(readFileSync(resolve(`src/courses/${course}/${file}.json`), "utf8"));
+  const json = readWholeFile("src/courses", `${course}/${file}.json`);
   const contents = json[`${file}_contents`] as { elements: Item[] }[];
   return contents.flatMap((c) => c.elements);
 }
@@ -211,7 +210,7 @@ it("opens the koja panel with its help text and swaps the choice groups with the
   await page.locator(".drill-toggle").tap();
   const groups = page.locator(".drill-group label");
   expect(await groups.count()).toBe(9);
-  expect(await page.locator(".drill-help img").getAttribute("src")).toBe("images/greenball.png");
+  expect(await page.locator(".drill-help img").getAttribute("src")).toBe(picture("greenball.png"));
   expect(await page.locator(".drill-help p").first().textContent()).toBe("１．[未暗記/すべて]：");
   await shot(page, "koja-panel");
   await page.getByRole("button", { name: "会話" }).tap();

@@ -2,7 +2,7 @@
 // the share bridge, reopening the same screen after a reload, every picture of every home page,
 // and the links that leave the app.
 import { expect, it } from "vitest";
-import { phone, storeOf, useBrowser } from "./browser";
+import { phone, picture, storeOf, useBrowser } from "./browser";
 
 useBrowser();
 
@@ -276,7 +276,9 @@ it("the button of the course shown reopens its home page afresh, groups closed",
   await page.locator(".course-button[data-course=koja]").tap();
   await expect.poll(() => page.locator(".course-button").count()).toBe(0);
   expect(await page.locator(".group-panel:not([hidden])").count()).toBe(0);
-  expect(await page.locator("[data-icon=word] img").getAttribute("src")).toBe("images/quvaicon_word_off.png");
+  expect(await page.locator("[data-icon=word] img").getAttribute("src")).toBe(
+    picture("quvaicon_word_off.png"),
+  );
   expect(page.url()).toContain("#/koja/quva");
   expect((await storeOf(page)).lang).toBe("koja");
   expect(errors).toEqual([]);
@@ -285,7 +287,7 @@ it("the button of the course shown reopens its home page afresh, groups closed",
 
 it("opens home page 1 in place of a screen whose code cannot load", async () => {
   const { page, url, context, errors } = await phone({ store: { lang: "koja" } });
-  await context.route("**/assets/word.screen-*.js", (route) => route.abort());
+  await context.route("**/assets/screens-*.js", (route) => route.abort());
   await page.goto(url("#/koja/word"));
   await page.getByRole("heading", { name: "韓国語1/3" }).waitFor();
   expect(page.url()).toContain("#/koja/quva");

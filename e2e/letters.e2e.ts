@@ -8,7 +8,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { LETTER_SOUND_DIR } from "../server/sounds";
 import { HANGUL_GUIDES, HIRAGANA_GUIDES, KATAKANA_GUIDES, LATIN_GUIDES } from "../src/content/guides";
-import { phone, storeOf, useBrowser } from "./browser";
+import { phone, picture, storeOf, useBrowser } from "./browser";
 
 useBrowser();
 
@@ -89,7 +89,7 @@ it("enja: row B, letter b on write, the pad, and back to row B on write", async 
 
   await page.waitForURL(/#\/enja\/draw$/);
   await page.locator("canvas.surface").waitFor();
-  await expect.poll(() => guide(page)).toContain("images/b_small.png");
+  await expect.poll(() => guide(page)).toContain(picture("b_small.png"));
   const stored = await storeOf(page);
   expect([stored.charTitle, stored.charContents]).toEqual(["1", "1"]);
   await shot(page, "enja-pad");
@@ -190,7 +190,7 @@ it("strokes land where the finger touched; Clear erases them and keeps the guide
   await drawWithFinger(page, [[200, 200]]);
   await page.locator("canvas.surface").tap({ position: { x: 120, y: 120 } });
   expect(await inkTotal(page)).toBe(0);
-  await expect.poll(() => guide(page)).toContain("images/a_big.png");
+  await expect.poll(() => guide(page)).toContain(picture("a_big.png"));
 
   await drawWithFinger(page, [
     [60, 80],
@@ -211,7 +211,7 @@ it("strokes land where the finger touched; Clear erases them and keeps the guide
 
   await page.getByRole("button", { name: "CLEAR" }).tap();
   await expect.poll(() => inkTotal(page)).toBe(0);
-  await expect.poll(() => guide(page)).toContain("images/a_big.png");
+  await expect.poll(() => guide(page)).toContain(picture("a_big.png"));
   await context.close();
 });
 
@@ -219,7 +219,7 @@ it("jaen: the kana buttons switch the guide and keep the strokes", async () => {
   const { page, url, context } = await letterPhone({ lang: "jaen", charTitle: "2", charContents: "1" });
   await page.goto(url("#/jaen/draw"));
   await page.locator("canvas.surface").waitFor();
-  await expect.poll(() => guide(page)).toContain("images/katakana_si.png");
+  await expect.poll(() => guide(page)).toContain(picture("katakana_si.png"));
   await drawWithFinger(page, [
     [100, 100],
     [300, 300],
@@ -227,9 +227,9 @@ it("jaen: the kana buttons switch the guide and keep the strokes", async () => {
   const ink = await inkTotal(page);
   expect(ink).toBeGreaterThan(0);
   await page.getByRole("button", { name: "HIRAGANA" }).tap();
-  await expect.poll(() => guide(page)).toContain("images/hiragana_si.png");
+  await expect.poll(() => guide(page)).toContain(picture("hiragana_si.png"));
   await page.getByRole("button", { name: "KATAKANA" }).tap();
-  await expect.poll(() => guide(page)).toContain("images/katakana_si.png");
+  await expect.poll(() => guide(page)).toContain(picture("katakana_si.png"));
   await expect.poll(() => inkTotal(page)).toBe(ink);
   await shot(page, "jaen-pad");
   await context.close();
@@ -275,7 +275,7 @@ it.each([
   ["koja", 11, 9, "티てぃ", "hangul_tee.png", ["Back", "Clear"], "書く"],
 ] as const)(
   "%s: home page 1, row %i, letter %i on write, its pad, and back",
-  async (code, row, col, text, picture, labels, write) => {
+  async (code, row, col, text, name, labels, write) => {
     const { page, url, context, errors } = await letterPhone({ lang: code });
     await page.goto(url(`#/${code}/quva`));
     await page.locator('[data-icon="charactor"]').tap();
@@ -286,7 +286,7 @@ it.each([
     await rows(page).nth(col).tap();
 
     await page.waitForURL(new RegExp(`#/${code}/draw$`));
-    await expect.poll(() => guide(page)).toContain(`images/${picture}`);
+    await expect.poll(() => guide(page)).toContain(picture(name));
     expect(await page.locator(".pad-buttons button").allTextContents()).toEqual(labels);
     // The guide picture is there to be seen, not only named.
     expect(
@@ -295,11 +295,11 @@ it.each([
         img.src = src;
         await img.decode();
         return img.naturalWidth;
-      }, `images/${picture}`),
+      }, picture(name)),
     ).toBe(360);
     if (labels.length === 4) {
       await page.getByRole("button", { name: labels[3] }).tap();
-      await expect.poll(() => guide(page)).toContain(`images/${picture.replace("katakana_", "hiragana_")}`);
+      await expect.poll(() => guide(page)).toContain(picture(name.replace("katakana_", "hiragana_")));
     }
     await page.getByRole("button", { name: labels[0] }).tap();
     await page.waitForURL(new RegExp(`#/${code}/charactor$`));
@@ -341,7 +341,7 @@ it("enja: the letter sound plays to its end", async () => {
 it("ships every guide picture the pads can show, katakana ru, re and ro included", () => {
   const names = [LATIN_GUIDES, KATAKANA_GUIDES, HIRAGANA_GUIDES, HANGUL_GUIDES].flat(2);
   expect(names).toHaveLength(52 + 46 + 46 + 140);
-  expect(names.filter((n) => !existsSync(resolve("dist", "images", n)))).toEqual([]);
+  expect(names.filter((n) => !existsSync(resolve("dist", picture(n))))).toEqual([]);
 });
 
 it.each([

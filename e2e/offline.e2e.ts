@@ -85,7 +85,10 @@ it("precaches every file of the build and the 52 letter sounds", () => {
   const precached = new Set([...sw.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]));
   const built = filesUnder(resolve("dist"))
     .map((f) => relative(resolve("dist"), f))
-    .filter((f) => f !== "sw.js" && f !== "settings.json" && !f.startsWith("bench/"));
+    // The compressed copies are the server's way of sending a file; the worker keeps the file.
+    .filter(
+      (f) => f !== "sw.js" && f !== "settings.json" && !f.startsWith("bench/") && !/\.(br|gz)$/.test(f),
+    );
   expect(built.filter((f) => !precached.has(f))).toEqual([]);
   const letters = [...precached].filter((u) => u?.startsWith("/files/sound/charactor/"));
   expect(letters).toHaveLength(52);

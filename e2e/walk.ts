@@ -4,8 +4,8 @@
 // and end, the user lists with each tool, the letter charts and pad, the lesson, travel and
 // typing screens, the video screen's lists, panel and search results, the radio before and
 // after a station, the introduction with every block open, and a first look at any other screen.
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
+import { readWholeFile } from "../scripts/data/split";
 import { COURSES } from "../src/courses";
 import { entry, searchAnswer } from "../src/media/fixtures";
 import { formatCard, startOfDay } from "../src/review/cards";
@@ -18,7 +18,7 @@ const DAY = 86_400_000;
 
 /** The first words of the course's word file, marked two days ago and due for review today. */
 function dueWords(code: CourseCode): Record<string, string> {
-  const file = JSON.parse(readFileSync(new URL(`../src/courses/${code}/word.json`, import.meta.url), "utf8"));
+  const file = readWholeFile(new URL("../src/courses", import.meta.url).pathname, `${code}/word.json`);
   const items = (file.word_contents as { elements: Record<string, string>[] }[])[0]?.elements ?? [];
   const now = Date.now();
   const card = formatCard({ due: startOfDay(now - DAY), answers: [{ at: now - 2 * DAY, grade: 3 }] });

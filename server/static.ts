@@ -6,6 +6,7 @@ import { createReadStream, type Stats } from "node:fs";
 import { realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
+import { COPIES, type Coding, isTextType, negotiate } from "./encoding";
 import { securityHeaders } from "./headers";
 
 const TYPES = new Map([
@@ -62,9 +63,14 @@ async function realUnder(root: string, file: string): Promise<string | null> {
   }
 }
 
+/** Pictures live under a folder named by the version of the picture set. */
+const VERSIONED_PICTURES = /^\/images\/[0-9a-f]{8,}\//;
+
 function cacheControl(rel: string): string {
-  // Built chunks carry a content hash in their name and never change.
-  if (rel.startsWith("/assets/")) return "public, max-age=31536000, immutable";
+  // Built chunks carry a content hash in their name, pictures a version in their folder: neither
+  // ever changes under its address.
+  if (rel.startsWith("/assets/") || VERSIONED_PICTURES.test(rel))
+    return "public, max-age=31536000, immutable";
   if (rel.endsWith(".html") || rel === "/" || rel.endsWith("settings.json")) return "no-cache";
   // The service worker and the manifest name every other file: a new version must be seen at once.
   if (rel.endsWith("/sw.js") || rel.endsWith(".webmanifest")) return "no-cache";
@@ -76,39 +82,127 @@ export function notFound(res: ServerResponse): void {
   res.end("Not found\n");
 }
 
+interface Body {
+  path: string;
+  info: Stats;
+  coding: Coding;
+}
+
+async function regularFile(root: string, path: string): Promise<{ path: string; info: Stats } | null> {
+  const real = await realUnder(root, path);
+  if (!real) return null;
+  try {
+    const info = await stat(real);
+    return info.isFile() ? { path: real, info } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The compressed copies beside a file. A copy older than its file is stale (the file was edited
+ * after the build, as a deployment may do with its settings) and is not used.
+ */
+async function copiesOf(root: string, file: string, info: Stats): Promise<Body[]> {
+  const found = await Promise.all(
+    COPIES.map(async ({ coding, suffix }) => {
+      const copy = await regularFile(root, file + suffix);
+      return copy && copy.info.mtimeMs >= info.mtimeMs ? { ...copy, coding } : null;
+    }),
+  );
+  return found.filter((c) => c !== null);
+}
+
+function etagOf(body: Body): string {
+  const tag = `${body.info.size.toString(16)}-${Math.floor(body.info.mtimeMs).toString(16)}`;
+  return body.coding === "identity" ? `"${tag}"` : `"${tag}-${body.coding}"`;
+}
+
+/** If-None-Match: a list of tags, weak or strong, or "*". */
+function matchesAny(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header.split(",").some((t) => {
+    const tag = t.trim();
+    return tag === "*" || tag.replace(/^W\//, "") === etag;
+  });
+}
+
+type Range = { start: number; end: number } | "unsatisfiable" | null;
+
+/**
+ * One byte range of a file of the given size; null for no range, several ranges or one that does
+ * not parse, all of which get the whole file.
+ */
+export function parseRange(header: string | undefined, size: number): Range {
+  if (!header) return null;
+  const m = /^\s*bytes\s*=\s*(\d*)\s*-\s*(\d*)\s*$/i.exec(header);
+  if (!m) return null;
+  const [, from = "", to = ""] = m;
+  if (from === "" && to === "") return null;
+  if (from === "") {
+    const suffix = Number(to);
+    if (suffix === 0 || size === 0) return "unsatisfiable";
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(from);
+  const end = to === "" ? size - 1 : Math.min(Number(to), size - 1);
+  if (to !== "" && Number(to) < start) return null;
+  if (start >= size) return "unsatisfiable";
+  return { start, end };
+}
+
 export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const urlPath = (req.url ?? "/").split("?")[0] ?? "/";
   const rel = urlPath.endsWith("/") ? `${urlPath}index.html` : urlPath;
+  // The compressed copies are the server's own: asked for by name, they would go out as a type
+  // they are not.
+  if (/\.(br|gz)$/i.test(rel)) return notFound(res);
   const asked = resolveUnder(root, rel);
-  const file = asked && (await realUnder(root, asked));
-  if (!file) return notFound(res);
-  let info: Stats;
-  try {
-    info = await stat(file);
-  } catch {
-    return notFound(res);
+  const raw = asked && (await regularFile(root, asked));
+  if (!raw) return notFound(res);
+  const type = contentType(raw.path);
+  const text = isTextType(type);
+  let body: Body = { ...raw, coding: "identity" };
+  if (text) {
+    const copies = await copiesOf(root, raw.path, raw.info);
+    const coding = negotiate(
+      req.headers["accept-encoding"],
+      copies.map((c) => c.coding),
+    );
+    body = copies.find((c) => c.coding === coding) ?? body;
   }
-  if (!info.isFile()) return notFound(res);
-  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
-  const type = contentType(file);
+  const etag = etagOf(body);
   const headers: Record<string, string> = {
     "Content-Type": type,
     "Cache-Control": cacheControl(rel),
     ETag: etag,
+    "Accept-Ranges": "bytes",
+    ...(text ? { Vary: "Accept-Encoding" } : {}),
+    ...(body.coding !== "identity" ? { "Content-Encoding": body.coding } : {}),
     ...securityHeaders(type),
   };
-  if (req.headers["if-none-match"] === etag) {
+  if (matchesAny(req.headers["if-none-match"], etag)) {
     res.writeHead(304, headers);
     res.end();
     return;
   }
-  headers["Content-Length"] = String(info.size);
-  res.writeHead(200, headers);
-  if (req.method === "HEAD") {
+  const size = body.info.size;
+  const ifRange = req.headers["if-range"];
+  const range = ifRange === undefined || ifRange === etag ? parseRange(req.headers.range, size) : null;
+  if (range === "unsatisfiable") {
+    res.writeHead(416, { ...headers, "Content-Range": `bytes */${size}`, "Content-Length": "0" });
     res.end();
     return;
   }
-  createReadStream(file)
+  const { start, end } = range ?? { start: 0, end: size - 1 };
+  headers["Content-Length"] = String(end - start + 1);
+  if (range) headers["Content-Range"] = `bytes ${start}-${end}/${size}`;
+  res.writeHead(range ? 206 : 200, headers);
+  if (req.method === "HEAD" || size === 0) {
+    res.end();
+    return;
+  }
+  createReadStream(body.path, { start, end })
     .on("error", () => res.destroy())
     .pipe(res);
 }

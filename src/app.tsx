@@ -1,13 +1,12 @@
 import type { ComponentType } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { COURSES } from "./courses";
+import type { Loader } from "./first-screen";
 import type { Host } from "./host";
 import type { Address } from "./host/screens";
 import type { ScreenProps } from "./screen";
 import type { PageName } from "./shell/course";
 import HomeScreen from "./shell/HomeScreen";
-
-type Loader = () => Promise<{ default: ComponentType<ScreenProps> }>;
 
 // Screens other than the home pages load when first opened, so that start-up needs only the shell.
 // A page without a screen yet shows home page 1 of its course.

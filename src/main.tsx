@@ -3,6 +3,7 @@ import "./styles.css";
 import "./shell/a11y.css";
 import { Screen } from "./app";
 import { COURSES } from "./courses";
+import { preloadScreen } from "./first-screen";
 import type { Host } from "./host";
 import { browserAudio } from "./host/audio";
 import { browserClock } from "./host/clock";
@@ -65,6 +66,7 @@ function show(): void {
   }
   // The page speaks the learners' language, so that fonts and screen readers pick the right one.
   document.documentElement.lang = COURSES[address.course].language;
+  preloadScreen(address, host.http, host.store.app, settings.current);
   // A new key on every opening: the screen starts afresh and keeps nothing of the last one.
   generation++;
   render(<Screen key={generation} address={address} host={host} />, root);

@@ -1,13 +1,7 @@
-// Every screen but the home pages lives in a file named <page>.screen.tsx and loads when first
-// opened, so that start-up needs only the shell.
-import type { ComponentType } from "preact";
+// The screens the router can open: every one but the home pages loads when first opened, so
+// that start-up needs only the shell.
 import { registerScreen } from "./app";
-import type { ScreenProps } from "./screen";
-import { isPageName } from "./shell/course";
+import { SCREEN_MODULES } from "./first-screen";
+import type { PageName } from "./shell/course";
 
-const modules = import.meta.glob<{ default: ComponentType<ScreenProps> }>("./**/*.screen.tsx");
-
-for (const [path, load] of Object.entries(modules)) {
-  const page = path.split("/").pop()?.replace(".screen.tsx", "");
-  if (isPageName(page)) registerScreen(page, load);
-}
+for (const [page, load] of Object.entries(SCREEN_MODULES)) if (load) registerScreen(page as PageName, load);

@@ -1,81 +1,64 @@
-// Home page 1: cold start, a group toggle and a course switch, against static copies of the page.
-import { loadUntil, result, snapshot, touchToPaint } from "../measure";
-import { type Bench, gzippedScripts, type Result, repeat } from "../run";
+// Home page 1 of koja: the cold start, a group opened and a course chosen, against static pages;
+// and the JavaScript the server sends for this first screen.
+import type { Page } from "playwright-core";
+import { coldFigures, figure, type Result, touchFigure } from "../figures";
+import type { Bench } from "../run";
+import { homePage, homeSwitch, homeToggle } from "../static/home";
+
+const BUDGET = 25 * 1024;
+
+/** Bytes of JavaScript the server sent for the page, headers included, as the browser counts them. */
+function scriptBytes(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((e) => e as PerformanceResourceTiming)
+      .filter((e) => new URL(e.name).pathname.endsWith(".js"))
+      .reduce((sum, e) => sum + e.transferSize, 0),
+  );
+}
 
 export default async function home(b: Bench): Promise<Result[]> {
-  const appUrl = `${b.base}#/koja/quva`;
-  const withCourse = async () => {
-    const page = await b.phone();
-    await page.addInitScript(() => localStorage.setItem("lang", "koja"));
-    return page;
-  };
+  const store = { lang: "koja" };
+  const app = { url: `${b.base}#/koja/quva`, store, ready: ".home-icon" };
+  const cold = { url: await b.writeStatic("home", homePage("koja")), ready: ".home-icon" };
+  const toggle = homeToggle("koja", "/bench/home-toggle.js");
+  const toggleUrl = await b.writeStatic("home-toggle", toggle.html, toggle.script);
+  const change = homeSwitch("koja", "koen", "/bench/home-switch.js");
+  const switchUrl = await b.writeStatic("home-switch", change.html, change.script);
 
-  // Static copies, made from the app's own markup.
-  const p = await withCourse();
-  const scripts: string[] = [];
-  p.on("request", (r) => {
-    if (r.resourceType() === "script") scripts.push(r.url());
-  });
-  await p.goto(appUrl);
-  await p.locator(".home-icon").first().waitFor();
-  await p.waitForLoadState("networkidle");
-  const jsBytes = gzippedScripts(scripts, b.base);
-  await p.locator('[data-icon="word"]').tap();
-  await p.evaluate(() => {
-    document.querySelector(".group-panel")?.setAttribute("hidden", "");
-    document.querySelector('[data-icon="word"]')?.setAttribute("data-toggle", ".group-panel");
-  });
-  const homeStatic = b.writeStatic("home-toggle", await snapshot(p));
-  await p.evaluate(() => document.querySelector(".group-panel")?.remove());
-  await p.getByRole("button", { name: "設定" }).tap();
-  const other = await b.phone();
-  await other.addInitScript(() => localStorage.setItem("lang", "koen"));
-  await other.goto(`${b.base}#/koen/quva`);
-  await other.locator(".home-icon").first().waitFor();
-  const koen = await other.evaluate(() => document.getElementById("app")?.innerHTML ?? "");
-  await p.evaluate(() => {
-    const button = document.querySelector('[data-course="koen"]');
-    button?.setAttribute("data-swap", "koen");
-    button?.setAttribute("data-target", "#app");
-  });
-  const switchStatic = b.writeStatic("home-switch", await snapshot(p, { koen }));
-
-  const cold = await repeat(async () => loadUntil(await withCourse(), appUrl, ".home-icon"));
-  const coldStatic = await repeat(async () => loadUntil(await b.phone(), homeStatic, ".home-icon"));
-
-  const toggle = await repeat(async () => {
-    const page = await withCourse();
-    await loadUntil(page, appUrl, ".home-icon");
-    return touchToPaint(page, '[data-icon="word"]');
-  });
-  const toggleStatic = await repeat(async () => {
-    const page = await b.phone();
-    await loadUntil(page, homeStatic, ".home-icon");
-    return touchToPaint(page, '[data-icon="word"]');
-  });
-
-  const course = await repeat(async () => {
-    const page = await withCourse();
-    await loadUntil(page, appUrl, ".home-icon");
-    await page.getByRole("button", { name: "設定" }).tap();
-    return touchToPaint(page, '[data-course="koen"]');
-  });
-  const courseStatic = await repeat(async () => {
-    const page = await b.phone();
-    await loadUntil(page, switchStatic, ".home-icon");
-    return touchToPaint(page, '[data-course="koen"]');
-  });
-
+  const sent: number[] = [];
+  for (let k = 0; k < 3; k++) {
+    const page = await b.frame.open(app);
+    sent.push(await scriptBytes(page));
+    await page.context().close();
+  }
+  const opened = { selector: '.group-panel[data-group="word"]:not([hidden])' };
+  const koen = { selector: "header h1", text: "KOREAN" };
   return [
-    result("home: cold start to interactive (ms)", cold, coldStatic, 1.3),
-    result("home: group toggle, touch to paint (ms)", toggle, toggleStatic, 1.2),
-    result("home: course switch, touch to paint (ms)", course, courseStatic, 1.2),
-    {
-      name: "home: JavaScript loaded, gzipped (bytes)",
-      app: jsBytes,
-      static: 25 * 1024,
-      ratio: Math.round((jsBytes / (25 * 1024)) * 100) / 100,
-      target: 1,
-    },
+    ...(await coldFigures(b.frame, "home page 1", app, cold)),
+    await touchFigure(
+      b.frame,
+      "home page 1: word group opened, touch to paint (ms)",
+      { load: app, target: '[data-icon="word"]', changed: opened },
+      { load: { url: toggleUrl, ready: ".home-icon" }, target: '[data-icon="word"]', changed: opened },
+    ),
+    await touchFigure(
+      b.frame,
+      "home page 1: course chosen, touch to paint (ms)",
+      {
+        load: app,
+        before: (page) => page.locator(".setting-toggle").tap(),
+        target: '[data-course="koen"]',
+        changed: koen,
+      },
+      { load: { url: switchUrl, ready: ".home-icon" }, target: '[data-course="koen"]', changed: koen },
+    ),
+    figure(
+      "home page 1: JavaScript sent for the first screen, against a 25 KB budget (bytes)",
+      sent,
+      sent.map(() => BUDGET),
+      1,
+    ),
   ];
 }

@@ -1,34 +1,25 @@
-// The koja lesson screens and the proverb screen: opening each (its script, its data file and
-// the first title page drawn), against a static page of the same first rows.
-import { loadUntil, result, snapshot } from "../measure";
-import type { Bench, Result } from "../run";
-import { repeat } from "../run";
-
-const SCREENS = ["grammar1", "grammar2", "abuse", "proverb"] as const;
+// The koja lesson screens and the proverb screen: each cold start on its first title page,
+// against a static page of the same rows, picture and background.
+import { LESSONS } from "../../src/lessons/lesson-courses";
+import { coldFigures, type Result } from "../figures";
+import type { Bench } from "../run";
+import { studyConfig, studyScreen, titlesPage } from "../static/study";
 
 export default async function lessons(b: Bench): Promise<Result[]> {
-  const phone = async () => {
-    const page = await b.phone();
-    await page.addInitScript(() => localStorage.setItem("lang", "koja"));
-    return page;
-  };
+  const lessons = LESSONS.koja;
+  if (!lessons) return [];
+  const screens = [
+    ["grammar1", lessons.grammar1],
+    ["grammar2", lessons.grammar2],
+    ["abuse", lessons.abuse],
+    ["proverb", studyConfig("koja", "proverb")],
+  ] as const;
   const out: Result[] = [];
-  for (const screen of SCREENS) {
-    const url = `${b.base}#/koja/${screen}`;
-    const p = await phone();
-    await loadUntil(p, url, ".title-row");
-    await p.waitForLoadState("networkidle");
-    const page = b.writeStatic(`lessons-${screen}`, await snapshot(p));
-    await p.context().close();
-    const timed = async (target: string) => {
-      const q = target === url ? await phone() : await b.phone();
-      const ms = await loadUntil(q, target, ".title-row");
-      await q.context().close();
-      return ms;
-    };
-    const open = await repeat(() => timed(url));
-    const openStatic = await repeat(() => timed(page));
-    out.push(result(`lessons: open koja ${screen}, data and first page (ms)`, open, openStatic, 1.5));
+  for (const [page, config] of screens) {
+    const app = { url: `${b.base}#/koja/${page}`, store: { lang: "koja" }, ready: ".title-row" };
+    const html = titlesPage(studyScreen("koja", config, null), "ja");
+    const stat = { url: await b.writeStatic(`lessons-${page}`, html), ready: ".title-row" };
+    out.push(...(await coldFigures(b.frame, `koja ${page}`, app, stat)));
   }
   return out;
 }

@@ -1,12 +1,13 @@
-// The typing game of koja: a running stage with five targets stepping once a second, traced for
-// 10 s with the CPU slowed 4×, against a static copy of the same stage whose targets and bar move
-// by CSS animations alone. Figures: main-thread tasks over 50 ms, and the longest task.
+// The typing game of koja: its cold start on stage 1 against a static page of the same stage;
+// and a running stage with five targets stepping once a second, traced for 10 s, against a
+// static stage whose targets and bar move by CSS alone. Figures: main-thread tasks over 50 ms,
+// and the longest task.
 import type { Page } from "playwright-core";
-import { snapshot } from "../measure";
-import { type Bench, median, type Result } from "../run";
+import { alternate, coldFigures, figure, type Result } from "../figures";
+import type { Bench } from "../run";
+import { typingPage } from "../static/typing";
 
 const TRACE_MS = 10_000;
-const RUNS = 3;
 const LONG_MS = 50;
 
 interface TraceEvent {
@@ -18,12 +19,15 @@ interface TraceEvent {
   args?: { data?: { message?: string } };
 }
 
+const APP = (b: Bench) => ({
+  url: `${b.base}#/koja/typing`,
+  store: { lang: "koja" },
+  ready: ".typing-target",
+});
+
 /** Opens the game and types every target of stages 1 to 4, so that stage 5 waits with five. */
 async function fifthStage(b: Bench): Promise<Page> {
-  const page = await b.phone();
-  await page.addInitScript(() => localStorage.setItem("lang", "koja"));
-  await page.goto(`${b.base}#/koja/typing`);
-  await page.locator(".typing-target").first().waitFor();
+  const page = await b.frame.open(APP(b));
   const box = page.locator(".typing-box");
   for (let stage = 1; stage < 5; stage++) {
     await page
@@ -65,69 +69,60 @@ async function traceTasks(page: Page, start: () => Promise<void>): Promise<numbe
     .map((e) => (e.dur ?? 0) / 1000);
 }
 
-/** The static copy: the stage as the app drew it, moved by CSS keyframes, with no script at all. */
-function staticStage(html: string, limit: number): string {
-  const steps = (k: number) =>
-    Array.from({ length: 11 }, (_, s) => {
-      const d = ((s + k) % 3) - 1;
-      return `${s * 10}%{transform:translate(${50 * d}px,${20 * k + 50 * d}px) scale(${s % 2 ? 1.333 : 1})}`;
-    }).join("");
-  const css = [0, 1, 2, 3, 4]
-    .map(
-      (k) =>
-        `.typing-target:nth-of-type(${k + 1}){animation:float${k} ${TRACE_MS}ms linear infinite}@keyframes float${k}{${steps(k)}}`,
-    )
-    .join("");
-  const bar = `.time-bar{animation:grow ${limit}ms linear forwards}@keyframes grow{from{transform:scaleX(0)}to{transform:scaleX(1)}}`;
-  return html
-    .replace("</head>", `<style>${css}${bar}</style></head>`)
-    .replace('data-phase="waiting"', 'data-phase="running"');
-}
-
 export default async function typing(b: Bench): Promise<Result[]> {
-  const copy = await fifthStage(b);
-  const limit = (await copy.locator(".typing-target").allTextContents()).reduce(
-    (ms, t) => ms + 3_000 * [...t].length,
-    0,
-  );
-  const staticUrl = b.writeStatic("typing-stage5", staticStage(await snapshot(copy), limit));
-  await copy.context().close();
+  const first = await b.frame.open(APP(b));
+  const stage1 = await first.locator(".typing-target").allTextContents();
+  await first.context().close();
+  const cold = {
+    url: await b.writeStatic("typing", typingPage({ texts: stage1, cleared: 0, animateMs: 0 })),
+    ready: ".typing-target",
+  };
+  const out = await coldFigures(b.frame, "koja typing", APP(b), cold);
 
-  const app: number[][] = [];
-  const stat: number[][] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const page = await fifthStage(b);
-    app.push(await traceTasks(page, () => page.keyboard.press("Shift")));
-    // The whole trace must have been of a running stage: the bar outlasts it.
-    const phase = await page.locator(".playground").getAttribute("data-phase");
-    if (phase !== "running") throw new Error(`stage 5 was ${phase} at the end of the trace`);
-    await page.context().close();
-    const plain = await b.phone();
-    await plain.goto(staticUrl);
-    await plain.locator(".typing-target").nth(4).waitFor();
-    stat.push(await traceTasks(plain, async () => {}));
-    await plain.context().close();
-  }
-  const long = (runs: number[][]) => median(runs.map((tasks) => tasks.filter((ms) => ms > LONG_MS).length));
-  const longest = (runs: number[][]) =>
-    Math.round(median(runs.map((tasks) => Math.max(0, ...tasks))) * 10) / 10;
-  const figure = (name: string, a: number, s: number, target: number): Result => ({
-    name,
-    app: a,
-    static: s,
-    ratio: Math.round((a / Math.max(s, 1)) * 100) / 100,
-    target,
-  });
-  const [appLongest, staticLongest] = [longest(app), longest(stat)];
-  return [
-    // No task over 50 ms may stand in the trace: the ratio is then 0.
-    figure("typing: tasks over 50 ms, 10 s of stage 5 (count)", long(app), long(stat), 0),
+  const copy = await fifthStage(b);
+  const texts = await copy.locator(".typing-target").allTextContents();
+  await copy.context().close();
+  const limit = texts.reduce((ms, t) => ms + 3_000 * [...t].length, 0);
+  const running = await b.writeStatic(
+    "typing-stage5",
+    typingPage({ texts, cleared: 4, animateMs: Math.min(limit, TRACE_MS) }),
+  );
+  const runs = await alternate(
+    async () => {
+      const page = await fifthStage(b);
+      const tasks = await traceTasks(page, () => page.keyboard.press("Shift"));
+      // The whole trace must have been of a running stage: the bar outlasts it.
+      const phase = await page.locator(".playground").getAttribute("data-phase");
+      if (phase !== "running") throw new Error(`stage 5 was ${phase} at the end of the trace`);
+      await page.context().close();
+      return tasks;
+    },
+    async () => {
+      const page = await b.frame.open({ url: running, ready: ".typing-target" });
+      const tasks = await traceTasks(page, async () => {});
+      await page.context().close();
+      return tasks;
+    },
+  );
+  const long = (tasks: number[]) => tasks.filter((ms) => ms > LONG_MS).length;
+  const longest = (tasks: number[]) => Math.max(0, ...tasks);
+  const staticLongest =
+    runs.static.map(longest).sort((x, y) => x - y)[Math.floor(runs.static.length / 2)] ?? 1;
+  out.push(
+    // No task over 50 ms may stand in the trace.
+    figure(
+      "koja typing: tasks over 50 ms, 10 s of stage 5 (count)",
+      runs.app.map(long),
+      runs.static.map(long),
+      0,
+    ),
     // The target is where the app's longest task would reach 50 ms.
     figure(
-      "typing: longest task, 10 s of stage 5 (ms)",
-      appLongest,
-      staticLongest,
+      "koja typing: longest task, 10 s of stage 5 (ms)",
+      runs.app.map(longest),
+      runs.static.map(longest),
       Math.round((LONG_MS / Math.max(staticLongest, 1)) * 100) / 100,
     ),
-  ];
+  );
+  return out;
 }

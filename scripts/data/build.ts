@@ -4,8 +4,10 @@
 import { mkdir, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { partOf } from "../../src/content/validate";
 import { generate, OPTIONAL_FILES } from "./generate";
 import { formatJson } from "./json";
+import { SPLIT_FILES, splitFiles } from "./split";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 // Other folders may be named for a trial run: build.ts [content] [courses].
@@ -30,8 +32,9 @@ async function main(): Promise<number> {
   // its last good version. Either way the build fails.
   const complete = fatal.every((f) => [...files.keys()].some((path) => f.where.startsWith(`${path} `)));
   if (complete) {
-    for (const [path, data] of files) {
-      if (rejected.has(path)) continue;
+    const parts = splitFiles(files);
+    for (const [path, data] of parts) {
+      if (rejected.has(path) || rejected.has(partOf(path)?.whole ?? "")) continue;
       const target = join(COURSES, path);
       await mkdir(dirname(target), { recursive: true });
       await writeFile(target, `${formatJson(data)}\n`);
@@ -40,11 +43,23 @@ async function main(): Promise<number> {
     for (const path of OPTIONAL_FILES) {
       if (!files.has(path)) await rm(join(COURSES, path), { force: true });
     }
+    // Nor a file now kept in parts, whole, or a part of a group it no longer has.
+    for (const whole of SPLIT_FILES.keys()) {
+      if (rejected.has(whole)) continue;
+      await rm(join(COURSES, whole), { force: true });
+      const dir = dirname(join(COURSES, whole));
+      for (const name of await readdir(dir).catch(() => [])) {
+        const path = `${dirname(whole)}/${name}`;
+        if (partOf(path)?.whole === whole && !parts.has(path)) await rm(join(dir, name));
+      }
+    }
   }
   for (const p of problems)
     console.log(`${p.severity === "error" ? "error  " : "warning"} ${p.where}: ${p.message}`);
   const errors = problems.filter((p) => p.severity === "error").length;
-  const written = complete ? files.size - rejected.size : 0;
+  const written = complete
+    ? [...splitFiles(files).keys()].filter((p) => !rejected.has(partOf(p)?.whole ?? p)).length
+    : 0;
   console.log(
     `${written} files written; ${errors} faults in the sources, each leaving its row or table out; ${problems.length - errors} warnings`,
   );

@@ -53,7 +53,7 @@ function homePictures(): string[] {
   return [...names].map((n) => n.replace(/^images\//, ""));
 }
 
-/** Every literal "images/….png" in the app's sources: pictures named in views and modules. */
+/** Every "….png" named in the app's sources: pictures named in views and modules. */
 function sourcePictures(): string[] {
   const found = new Set<string>();
   const walk = (dir: string) => {
@@ -61,8 +61,7 @@ function sourcePictures(): string[] {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
       else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-        for (const m of readFileSync(path, "utf8").matchAll(/["'`]images\/([\w-]+\.png)["'`]/g))
-          found.add(m[1]!);
+        for (const m of readFileSync(path, "utf8").matchAll(/["'`]([\w-]+\.png)["'`]/g)) found.add(m[1]!);
       }
     }
   };

@@ -1,6 +1,5 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { FakeHttp } from "../host/http";
 import {
   EXPRESSION_ARRAYS,
   groupRange,
@@ -10,7 +9,6 @@ import {
   toInt,
   WORD_ARRAYS,
 } from "./dataset";
-import { dataUrl, loadData } from "./load";
 
 const EMPTY = { titles: [], contents: [] };
 
@@ -132,27 +130,5 @@ describe("group range of a sort value", () => {
     [undefined, Number.NaN],
   ])("%j reads as the whole number %d", (text, n) => {
     expect(toInt(text)).toBe(n);
-  });
-});
-
-describe("loading a data file", () => {
-  it("finds every course's word and expression file", () => {
-    for (const code of ["enja", "enko", "jaen", "jako", "koen", "koja"] as const) {
-      expect(dataUrl(code, "word")).not.toBeNull();
-      expect(dataUrl(code, "expression")).not.toBeNull();
-    }
-    expect(dataUrl("enja", "proverb")).toBeNull();
-  });
-
-  it.each([
-    ["a file the course does not have", "enja", "proverb", {}],
-    ["a request that fails", "koja", "word", {}],
-    ["a file that is not JSON", "koja", "word", { answer: '{"word_title": [' }],
-  ] as const)("reads %s as no data", async (_, code, file, { answer }: { answer?: string }) => {
-    const url = dataUrl(code, file);
-    const http = new FakeHttp(url && answer !== undefined ? { [url]: answer } : {});
-    const data = readDataset(await loadData(http, code, file), WORD_ARRAYS);
-    expect(data).toEqual(EMPTY);
-    expect(http.requested).toEqual(url ? [url] : []);
   });
 });

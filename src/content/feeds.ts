@@ -5,6 +5,7 @@
 
 import type { Http } from "../host/http";
 import { parseJson } from "../host/http";
+import { getText } from "./early";
 
 // A name starts where no name character stands before it, so that a long run of letters is
 // scanned once, not once from each of its letters.
@@ -135,11 +136,19 @@ export const FEED_PATHS = {
   news: "quvablog.json",
 } as const;
 
+export function feedUrl(
+  settings: { siteBase: string; fileBase: string },
+  feed: keyof typeof FEED_PATHS,
+): string {
+  const base = feed === "news" ? settings.fileBase : settings.siteBase;
+  return base + FEED_PATHS[feed];
+}
+
+/** A feed's text; a request the router started for the screen is taken over. */
 export function fetchFeed(
   http: Http,
   settings: { siteBase: string; fileBase: string },
   feed: keyof typeof FEED_PATHS,
 ): Promise<string | null> {
-  const base = feed === "news" ? settings.fileBase : settings.siteBase;
-  return http.getText(base + FEED_PATHS[feed]);
+  return getText(http, feedUrl(settings, feed));
 }

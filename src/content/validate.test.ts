@@ -1,13 +1,16 @@
 import { describe, expect, it } from "vitest";
+import { partsOfShipped, SHIPPED, shippedFile } from "./shipped";
 import {
   DATASET_RULES,
   type DatasetRules,
   type Fault,
   lessonMarkupFault,
+  partOf,
   validateChart,
   validateCourseFile,
   validateDataset,
   validateLessonSet,
+  validateParts,
 } from "./validate";
 
 const RULES: DatasetRules = {
@@ -228,14 +231,11 @@ describe("validateChart", () => {
 });
 
 // Every data file the app ships, as the build bundles it.
-const SHIPPED = import.meta.glob<unknown>("../courses/*/*.json", { eager: true, import: "default" });
-const shipped = Object.entries(SHIPPED).map(
-  ([path, json]) => [path.replace("../courses/", ""), json] as const,
-);
+const shipped = Object.entries(SHIPPED);
 
 describe("the shipped data files", () => {
   it("are all there", () => {
-    const names = shipped.map(([p]) => p);
+    const names = shipped.map(([p]) => partOf(p)?.whole ?? p);
     for (const course of ["enja", "enko", "jaen", "jako", "koen", "koja"]) {
       for (const file of ["word", "expression", "charactor"])
         expect(names).toContain(`${course}/${file}.json`);
@@ -246,6 +246,13 @@ describe("the shipped data files", () => {
     const faults = validateCourseFile(path, json);
     expect(faults, "a file of no known kind").not.toBeNull();
     expect(errors(faults ?? [])).toEqual([]);
+  });
+
+  it("keep koja's words in one part per group, which together keep every rule of the whole file", () => {
+    const parts = partsOfShipped("koja/word.json");
+    expect(parts).toHaveLength(9);
+    expect(errors(validateParts("koja/word.json", parts))).toEqual([]);
+    expect("koja/word.json" in SHIPPED).toBe(false);
   });
 
   it.each([
@@ -329,7 +336,7 @@ describe("the shipped data files", () => {
       ],
     ],
   ])("%s has its categories per group", (path, counts) => {
-    const json = SHIPPED[`../courses/${path}`] as Record<string, { sort: string }[]>;
+    const json = shippedFile(path) as Record<string, { sort: string }[]>;
     const titles = json[path.includes("word") ? "word_title" : "expression_title"] ?? [];
     const got = new Map<number, number>();
     for (const t of titles) got.set(Number(t.sort), (got.get(Number(t.sort)) ?? 0) + 1);

@@ -37,6 +37,8 @@ export interface DatasetRules {
   reading?: "latin" | "katakana";
   /** Forms that a field must take when it is not empty. */
   forms?: Readonly<Record<string, RegExp>>;
+  /** Contents records the file needs; the drill draws from at least 4 (a part of a file may hold fewer). */
+  minRecords?: number;
 }
 
 const WHOLE = /^\d+$/;
@@ -207,7 +209,9 @@ export function validateDataset(json: unknown, rules: DatasetRules): Fault[] {
   if (titles.length !== contents.length) {
     faults.error("file", `${titleName} has ${titles.length} records, ${contentsName} ${contents.length}`);
   }
-  if (contents.length < 4) faults.error(contentsName, `has ${contents.length} records; the drill needs 4`);
+  const minRecords = rules.minRecords ?? 4;
+  if (contents.length < minRecords)
+    faults.error(contentsName, `has ${contents.length} records; the drill needs ${minRecords}`);
 
   const runs: { sort: number; names: string[] }[] = [];
   const nameFields = rules.titleTexts ?? ["elements"];
@@ -625,10 +629,42 @@ function lessonPlanFaults(path: string, json: unknown): Fault[] {
   return [{ severity: "warning", where: "word_contents", message }];
 }
 
+const PART = /^(\w+)\/(\w+)-(\d+)\.json$/;
+
+/** A part of a file kept in groups ("koja/word-7.json"): the whole file's path and the group. */
+export function partOf(path: string): { whole: string; group: number } | null {
+  const m = PART.exec(path);
+  return m ? { whole: `${m[1]}/${m[2]}.json`, group: Number(m[3]) } : null;
+}
+
+/** The rules of one part: its group's categories alone, as many records as that group has. */
+function partRules(rules: DatasetRules, group: number): DatasetRules {
+  const names = rules.groups.get(group);
+  return {
+    ...rules,
+    groups: new Map(names === undefined ? [] : [[group, names]]),
+    minRecords: 1,
+  };
+}
+
+/** Faults of the parts of a file kept in groups, joined in order, against the whole file's rules. */
+export function validateParts(whole: string, parts: readonly unknown[]): Fault[] {
+  const rules = DATASET_RULES[whole];
+  if (!rules)
+    return [{ severity: "error", where: whole, message: "is not a file that may be kept in parts" }];
+  const [titleName, contentsName] = rules.arrays;
+  const joined = (name: string) =>
+    parts.flatMap((p) => (isRecord(p) && Array.isArray(p[name]) ? (p[name] as unknown[]) : []));
+  return validateDataset({ [titleName]: joined(titleName), [contentsName]: joined(contentsName) }, rules);
+}
+
 /** Faults of a file under src/courses by its path ("koja/word.json"), or null for a file of no known kind. */
 export function validateCourseFile(path: string, json: unknown): Fault[] | null {
   const rules = DATASET_RULES[path];
   if (rules) return validateDataset(json, rules);
+  const part = partOf(path);
+  const whole = part && DATASET_RULES[part.whole];
+  if (part && whole) return validateDataset(json, partRules(whole, part.group));
   const [course, name] = path.split("/");
   const family = CHART_FAMILY[course ?? ""];
   if (family && name === "charactor.json") return validateChart(json, family);

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "preact/hooks";
+import { picture } from "../content/pictures";
 import type { Course } from "../shell/course";
 import { fieldLang } from "../shell/lang";
 import type { DrillRow, Line, Verdict } from "./rows";
@@ -51,7 +52,7 @@ export function OxRow({ ox, course }: { ox: readonly Verdict[]; course: Course }
       {ox.map((v, k) => (
         <img
           key={k}
-          src={v === "o" ? "images/icon_o.png" : "images/icon_x.png"}
+          src={picture(v === "o" ? "icon_o.png" : "icon_x.png")}
           alt={v === "o" ? course.a11y.right : course.a11y.wrong}
           width={45}
           height={30}

@@ -1,3 +1,4 @@
+import { picture } from "../content/pictures";
 import type { A11yTexts } from "../shell/course";
 import { TwoWaySwitch } from "../shell/TwoWaySwitch";
 import type { Choice } from "./config";
@@ -145,7 +146,7 @@ export function SettingsPanel({
           ))}
           <p>
             {p.help.ball[0]}
-            <img class="drill-help-ball" src="images/greenball.png" alt="" width={20} height={20} />
+            <img class="drill-help-ball" src={picture("greenball.png")} alt="" width={20} height={20} />
             {p.help.ball[1]}
           </p>
         </div>

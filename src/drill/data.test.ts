@@ -1,15 +1,14 @@
 // The shipped data files against what the drill needs for four distinct choices everywhere.
 import { describe, expect, it } from "vitest";
 import { EXPRESSION_ARRAYS, readDataset, toInt, WORD_ARRAYS } from "../content/dataset";
+import { shippedFile } from "../content/shipped";
 import { COURSE_CODES } from "../shell/course";
 import { DRILL } from "./courses";
 import { inLevelBand, LEVEL_BANDS } from "./generate";
 
-const SHIPPED = import.meta.glob<unknown>("../courses/*/*.json", { eager: true, import: "default" });
-
 function load(course: string, file: "word" | "expression") {
   return readDataset(
-    SHIPPED[`../courses/${course}/${file}.json`],
+    shippedFile(`${course}/${file}.json`),
     file === "word" ? WORD_ARRAYS : EXPRESSION_ARRAYS,
   );
 }

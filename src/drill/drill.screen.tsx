@@ -1,4 +1,5 @@
-import { useEffect, useMemo } from "preact/hooks";
+import { useLayoutEffect, useMemo } from "preact/hooks";
+import { picture } from "../content/pictures";
 import { ListView } from "../lists/ListView";
 import type { ScreenProps } from "../screen";
 import { Frame } from "../shell/Frame";
@@ -19,10 +20,13 @@ function touchOf(d: Drill, row: DrillRow): () => void {
 
 export default function DrillScreen({ course, host }: ScreenProps) {
   const d = useMemo(() => new Drill(DRILL[course.code], course.code, host), [course, host]);
-  useEffect(() => {
-    void d.open();
-    // The verdict pictures, fetched ahead so that the first answer does not wait for them.
-    for (const name of ["icon_o", "icon_x", "good"]) new Image().src = `images/${name}.png`;
+  // Before the first paint: data already on its way draws with the screen, not a frame later.
+  useLayoutEffect(() => {
+    // The verdict pictures, fetched once question 1 is there, so that the first answer does not
+    // wait for them and question 1 does not share the network with them.
+    void d.open().then(() => {
+      for (const name of ["icon_o", "icon_x", "good"]) new Image().src = picture(`${name}.png`);
+    });
   }, [d]);
   const p = d.config.panel;
   const beside = p.placement === "beside";
@@ -64,12 +68,12 @@ export default function DrillScreen({ course, host }: ScreenProps) {
             aria-label={a.settings}
             onClick={() => d.optionsOnOff()}
           >
-            <img src={open ? "images/minus.png" : "images/plus.png"} alt="" width={32} height={32} />
+            <img src={picture(open ? "minus.png" : "plus.png")} alt="" width={32} height={32} />
           </button>
         )}
       </div>
       <div class="drill-good">
-        {d.good.value && <img src="images/good.png" alt={a.allCorrect} width={120} height={120} />}
+        {d.good.value && <img src={picture("good.png")} alt={a.allCorrect} width={120} height={120} />}
       </div>
       {beside && open && <SettingsPanel d={d} legends={a.legends} onConfirm={confirm} />}
       <ListView divider={d.divider.value}>
@@ -85,7 +89,7 @@ export default function DrillScreen({ course, host }: ScreenProps) {
       </ListView>
       {!beside && (
         <button class="drill-gear" aria-expanded={open} onClick={() => d.showHideSetting()}>
-          <img src="images/gear.png" alt="" width={24} height={24} />
+          <img src={picture("gear.png")} alt="" width={24} height={24} />
           {p.gearLabel}
         </button>
       )}

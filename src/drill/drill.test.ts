@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Dataset } from "../content/dataset";
 import { dataUrl } from "../content/load";
+import { SHIPPED, servedHttp } from "../content/shipped";
 import { fakeHost } from "../host/fake";
 import { FakeHttp } from "../host/http";
 import { speechAddress } from "../host/speech";
@@ -578,6 +579,70 @@ describe("opening the screen", () => {
     expect(bare.rows.value).toEqual([]);
     await bare.setDrill();
     expect(bare.ox.value).toEqual(["x"]);
+  });
+});
+
+describe("fetching the datasets as questions need them", () => {
+  const names = (http: FakeHttp) =>
+    http.requested.map((u) =>
+      Object.keys(SHIPPED).find(
+        (p) => u === dataUrl(...(p.replace(".json", "").split("/") as [CourseCode, string])),
+      ),
+    );
+
+  it.each(COURSE_CODES)("%s: question 1 fetches one file, or one part of one", async (course) => {
+    const host = fakeHost();
+    host.http = servedHttp();
+    const d = new Drill(DRILL[course], course, host, seeded(2));
+    await d.open();
+    expect(names(host.http as FakeHttp)).toEqual([
+      course === "koja" ? "koja/word-1.json" : `${course}/word.json`,
+    ]);
+    expect(d.rows.value.filter((r) => r.kind === "choice")).toHaveLength(4);
+  });
+
+  it("koja: each word group once, as chosen; expressions when first asked; reviews from the run's own items", async () => {
+    const host = fakeHost();
+    const http = servedHttp();
+    host.http = http;
+    const d = new Drill(DRILL.koja, "koja", host, seeded(4));
+    await d.open();
+    const asked = () => {
+      const r = d.arrayRandomContent.get(d.mondaiCnt - 1)!;
+      const i = d.arrayRandomElement.get(d.mondaiCnt - 1)!;
+      return d.dataset(d.arrayWrodExp.get(d.mondaiCnt - 1)!).contents[r]?.elements[i]?.korean;
+    };
+    const texts = [asked()];
+    // Question 2 from the test grade of group 8, question 3 an expression, 4 back in group 1.
+    d.setWordChoice("8");
+    await d.setDrill();
+    texts.push(asked());
+    expect(d.words.contents[d.arrayRandomContent.get(1)!]?.sort).toBe("8");
+    d.setKind("expression");
+    await d.setDrill();
+    texts.push(asked());
+    d.setKind("word");
+    d.setWordChoice("1");
+    await d.setDrill();
+    texts.push(asked());
+    await d.setDrill();
+    texts.push(asked());
+    expect(names(http)).toEqual(["koja/word-1.json", "koja/word-8.json", "koja/expression.json"]);
+    // Nothing answered: every question is reviewed, each with the item it asked.
+    await d.setDrill();
+    expect(d.rows.value.map((r) => (r.kind === "review" ? r.lines[0]?.text : null))).toEqual(texts);
+  });
+
+  it("asks again for a part that did not come", async () => {
+    const host = fakeHost();
+    const http = new FakeHttp({});
+    host.http = http;
+    const d = new Drill(DRILL.koja, "koja", host, seeded(4));
+    await d.open();
+    expect(d.questionBox.value).toBe("1.");
+    await d.setDrill();
+    expect(http.requested).toHaveLength(2);
+    expect(http.requested[0]).toBe(http.requested[1]);
   });
 });
 

@@ -1,14 +1,14 @@
 // The drill screen's controller: runs of five questions, answers that set or clear marks, the
 // score with its review list, and the settings the next question is built from.
 import { signal } from "@preact/signals";
-import { type Dataset, EXPRESSION_ARRAYS, readDataset, toInt, WORD_ARRAYS } from "../content/dataset";
-import { loadData } from "../content/load";
+import { type Dataset, toInt } from "../content/dataset";
 import { isMemorised, MARKED } from "../content/marks";
 import type { Host } from "../host";
 import { saved } from "../host/notices";
 import { cardsOnToggle } from "../review/marking";
 import type { CourseCode } from "../shell/course";
 import type { DrillConfig, Filter, ItemField, Kind } from "./config";
+import { DrillData } from "./datasets";
 import { buildQuestion, itemAt, markKeyOf, maxMondai, maxSelection } from "./generate";
 import { getRandomNum, type Random } from "./random";
 import { choiceRows, type DrillRow, revealRows, reviewRow, type Verdict } from "./rows";
@@ -18,8 +18,6 @@ export type { DrillRow, Line, Verdict } from "./rows";
 
 export const SELECTION = "Selection";
 export const REVIEW = "Let's memory";
-
-const EMPTY: Dataset = { titles: [], contents: [] };
 
 export class Drill {
   // What the screen shows.
@@ -56,8 +54,15 @@ export class Drill {
   arrayContent = new Slots<number>(maxSelection);
   arrayElement = new Slots<number>(maxSelection);
 
-  words: Dataset = EMPTY;
-  expressions: Dataset = EMPTY;
+  private readonly sets: DrillData;
+
+  get words(): Dataset {
+    return this.sets.data.word;
+  }
+
+  get expressions(): Dataset {
+    return this.sets.data.expression;
+  }
 
   private list: { divider: string; rows: DrillRow[] } = { divider: "", rows: [] };
   private radioWired = false;
@@ -73,23 +78,19 @@ export class Drill {
     this.wordValue = signal(config.panel.wordChoices[0]?.value ?? "1");
     this.expressionValue = signal(config.panel.expressionChoices?.[0]?.value ?? "1");
     this.panelOpen = signal(config.panel.placement === "below");
+    this.sets = new DrillData(host.http, course);
   }
 
-  /** Opening the screen: both files, a new run, question 1, then the level group wired. */
+  /** Opening the screen: a new run, question 1 (its data fetched first), then the level group wired. */
   async open(): Promise<void> {
-    const [words, expressions] = await Promise.all([
-      loadData(this.host.http, this.course, "word"),
-      loadData(this.host.http, this.course, "expression"),
-    ]);
-    this.start(readDataset(words, WORD_ARRAYS), readDataset(expressions, EXPRESSION_ARRAYS));
+    this.setInit();
     await this.setDrill();
     if (this.config.wordChoice === "bands") this.setRadio();
   }
 
   /** Takes the datasets and starts a run without building a question (tests call it directly). */
   start(words: Dataset, expressions: Dataset): void {
-    this.words = words;
-    this.expressions = expressions;
+    this.sets.set(words, expressions);
     this.setInit();
   }
 
@@ -121,6 +122,7 @@ export class Drill {
     this.arrayWrodExp.set(this.mondaiCnt - 1, kind);
     this.building = true;
     try {
+      await this.fetchFor(kind);
       if (kind === "word") await this.setDrill_word(this.first.value);
       else await this.setDrill_expression(this.first.value);
     } finally {
@@ -135,6 +137,24 @@ export class Drill {
 
   setDrill_expression(first: boolean): Promise<void> {
     return this.build("expression", first);
+  }
+
+  /** Fetches what the next question draws from; the settings may change meanwhile, and win. */
+  private async fetchFor(kind: Kind): Promise<void> {
+    for (let tries = 0; tries < 3; tries++) {
+      const value = this.choiceValue(kind);
+      await this.sets.need(kind, this.staysInCategory(kind) ? value : null);
+      if (this.choiceValue(kind) === value) return;
+    }
+  }
+
+  /** Questions of the kind whose item and distractors all come from one category group. */
+  private staysInCategory(kind: Kind): boolean {
+    return (
+      kind === "word" &&
+      this.config.wordChoice === "categories" &&
+      this.config.wordDistractors === "ownRecord"
+    );
   }
 
   private choiceValue(kind: Kind): number {

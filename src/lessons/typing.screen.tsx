@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from "preact/hooks";
+import { picture } from "../content/pictures";
 import type { Host } from "../host";
 import type { ScreenProps } from "../screen";
 import { Frame } from "../shell/Frame";
@@ -42,7 +43,7 @@ function LevelRow({ g }: { g: TypingGame }) {
     marks.push(
       <img
         key={i}
-        src={`images/${o ? "icon_o" : "icon_x"}.png`}
+        src={picture(o ? "icon_o.png" : "icon_x.png")}
         alt={o ? "○" : "×"}
         width={45}
         height={30}
@@ -66,17 +67,17 @@ function TargetText({ t, lang }: { t: Target; lang: string | undefined }) {
 }
 
 function Playground({ g, lang }: { g: TypingGame; lang: string | undefined }) {
-  const picture = g.picture.value;
+  const verdict = g.picture.value;
   return (
     <div class="playground" data-phase={g.phase.value}>
       {g.targets.value.map((t) => (
         <TargetText key={t.id} t={t} lang={lang} />
       ))}
-      {picture && (
+      {verdict && (
         <img
           class="verdict"
-          src={`images/${picture}.png`}
-          alt={VERDICT_TEXT[picture]}
+          src={picture(`${verdict}.png`)}
+          alt={VERDICT_TEXT[verdict]}
           lang="en"
           width={120}
           height={120}
@@ -102,7 +103,7 @@ export default function TypingScreen({ course, host }: ScreenProps) {
   );
   useEffect(() => {
     // The pictures of the level row and the verdicts, fetched ahead of the moment they show.
-    for (const name of PICTURES) new Image().src = `images/${name}.png`;
+    for (const name of PICTURES) new Image().src = picture(`${name}.png`);
     if (config) void g.open();
     return () => g.dispose();
   }, [g, config]);

@@ -19,11 +19,11 @@ class Box implements TypingBox {
   }
 }
 
-/** A word file and an expression file of categories holding the given Korean texts. */
+/** A word file (its first group's part) and an expression file of categories holding the given Korean texts. */
 function files(words: string[][], expressions: string[][] = []) {
   const items = (texts: string[]): Item[] => texts.map((korean) => ({ korean, japanese: "-" }));
   return {
-    [dataUrl("koja", "word")!]: JSON.stringify({
+    [dataUrl("koja", "word-1")!]: JSON.stringify({
       word_title: words.map(() => ({ sort: "1", elements: "w" })),
       word_contents: words.map((t) => ({ sort: "1", elements: items(t) })),
     }),

@@ -7,7 +7,7 @@
 
 import { signal } from "@preact/signals";
 import { type Dataset, EXPRESSION_ARRAYS, readDataset, WORD_ARRAYS } from "../content/dataset";
-import { loadData } from "../content/load";
+import { loadDataset } from "../content/load";
 import { getRandomNum, type Random } from "../drill/random";
 import type { Host } from "../host";
 import type { TimerId } from "../host/clock";
@@ -90,14 +90,11 @@ export class TypingGame {
   ) {}
 
   async open(): Promise<void> {
-    const [words, expressions] = await Promise.all([
-      loadData(this.host.http, this.course, "word"),
-      loadData(this.host.http, this.course, "expression"),
+    const [word, expression] = await Promise.all([
+      loadDataset(this.host.http, this.course, { file: "word" }, WORD_ARRAYS),
+      loadDataset(this.host.http, this.course, { file: "expression" }, EXPRESSION_ARRAYS),
     ]);
-    this.data = {
-      word: readDataset(words, WORD_ARRAYS),
-      expression: readDataset(expressions, EXPRESSION_ARRAYS),
-    };
+    this.data = { word, expression };
     this.loaded = true;
     this.drawStage();
   }

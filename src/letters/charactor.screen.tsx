@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo } from "preact/hooks";
 import { ListView } from "../lists/ListView";
 import type { ScreenProps } from "../screen";
 import { Frame } from "../shell/Frame";
@@ -48,7 +48,8 @@ function Switch({ c, legend }: { c: LetterCharts; legend: string }) {
 
 export default function CharactorScreen({ course, host }: ScreenProps) {
   const c = useMemo(() => new LetterCharts(LETTERS[course.code], course.code, host), [course, host]);
-  useEffect(() => {
+  // Before the first paint: data already on its way draws with the screen, not a frame later.
+  useLayoutEffect(() => {
     void c.open();
   }, [c]);
   const content = c.mode.value === "content";

@@ -2,6 +2,7 @@
 // copy/clear button while shown.
 
 import { computed, signal } from "@preact/signals";
+import { picture } from "../content/pictures";
 import type { Offset, StrokeStyle } from "./surface";
 
 export interface PadLabels {
@@ -20,12 +21,13 @@ export interface PadSetup {
 
 export const MEMO_COLOR = "rgb(102,0,153)";
 export const MEMO_HEIGHT = 250;
-export const MEMO_PAPER = "images/memo2.png";
+export const MEMO_PAPER = picture("memo2.png");
 
 export class MemoPad {
   readonly shown = signal(false);
   readonly clears = signal(0);
-  private readonly wasShown = signal(false);
+  /** The pad has been opened on this screen at least once. */
+  readonly wasShown = signal(false);
   readonly style: StrokeStyle;
   readonly offset: Offset;
 

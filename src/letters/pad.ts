@@ -3,6 +3,7 @@
 import { signal } from "@preact/signals";
 import { HANGUL_GUIDES, HIRAGANA_GUIDES, KATAKANA_GUIDES, LATIN_GUIDES } from "../content/guides";
 import { loadData } from "../content/load";
+import { picture } from "../content/pictures";
 import type { Host } from "../host";
 import type { CourseCode } from "../shell/course";
 import { type Letter, readChart, storedIndex } from "./chart";
@@ -63,7 +64,7 @@ export class LetterPad {
 
   private setGuide(t: Table): void {
     const name = this.row !== null && this.col !== null ? t[this.row]?.[this.col] : undefined;
-    this.guide.value = name ? `images/${name}` : null;
+    this.guide.value = name ? picture(name) : null;
   }
 
   katakana(): void {

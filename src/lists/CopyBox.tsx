@@ -1,3 +1,4 @@
+import { picture } from "../content/pictures";
 import type { A11yTexts } from "../shell/course";
 import type { HelpStep } from "./study-config";
 
@@ -24,7 +25,7 @@ export function CopyBox({ texts, text, lang, help, helpOpen, onHelp }: Props) {
           aria-expanded={helpOpen}
           aria-label={texts.howToCopy}
         >
-          <img src={helpOpen ? "images/minus.png" : "images/plus.png"} alt="" width={32} height={32} />
+          <img src={picture(helpOpen ? "minus.png" : "plus.png")} alt="" width={32} height={32} />
         </button>
       )}
       {help === "picture" && (
@@ -34,7 +35,7 @@ export function CopyBox({ texts, text, lang, help, helpOpen, onHelp }: Props) {
           aria-expanded={helpOpen}
           aria-label={texts.howToCopy}
         >
-          <img src="images/help.png" alt="" width={32} height={32} />
+          <img src={picture("help.png")} alt="" width={32} height={32} />
         </button>
       )}
     </div>
@@ -48,7 +49,7 @@ export function CopyHelp({ steps }: { steps: HelpStep[] }) {
       {steps.map((s) => (
         <li key={s.text}>
           <p>{s.text}</p>
-          {s.picture && <img src={`images/${s.picture}`} alt="" width={240} height={160} loading="lazy" />}
+          {s.picture && <img src={picture(s.picture)} alt="" width={240} height={160} loading="lazy" />}
         </li>
       ))}
     </ol>

@@ -1,5 +1,6 @@
 import "./lists.css";
 import type { ComponentChildren } from "preact";
+import { picture } from "../content/pictures";
 import { REFOCUS } from "../shell/focus";
 
 /**
@@ -60,7 +61,7 @@ export function Ball({
 }) {
   return (
     <button class="ball" aria-pressed={green} aria-label={name} lang={lang} onClick={onTouch}>
-      <img src={green ? "images/greenball.png" : "images/whiteball.png"} alt="" width={30} height={30} />
+      <img src={picture(green ? "greenball.png" : "whiteball.png")} alt="" width={30} height={30} />
     </button>
   );
 }

@@ -2,8 +2,12 @@ import { DrawingSurface } from "../letters/DrawingSurface";
 import { MEMO_HEIGHT, MEMO_PAPER, type MemoPad } from "../letters/memopad";
 import "./memopad.css";
 
-/** The memo pad: always mounted so that its strokes survive hiding, shown only when open. */
+/**
+ * The memo pad: mounted when first opened, so that a screen that never opens it draws no canvas
+ * and fetches no paper; then kept mounted so that its strokes survive hiding.
+ */
 export function MemoPadView({ pad, width, name }: { pad: MemoPad; width: number; name: string }) {
+  if (!pad.wasShown.value) return null;
   return (
     <div class="memo-pad" hidden={!pad.shown.value}>
       <DrawingSurface

@@ -1,4 +1,5 @@
-import { useEffect, useMemo } from "preact/hooks";
+import { useLayoutEffect, useMemo } from "preact/hooks";
+import { picture } from "../content/pictures";
 import { InlineMarks } from "../lessons/InlineMarks";
 import type { ScreenProps } from "../screen";
 import type { Course } from "../shell/course";
@@ -65,7 +66,8 @@ export function StudyScreen({ course, host, config }: ScreenProps & { config: St
     () => new StudyList(config, course.code, host, () => window.scrollTo(0, 0)),
     [course, host, config],
   );
-  useEffect(() => {
+  // Before the first paint: data already on its way draws with the screen, not a frame later.
+  useLayoutEffect(() => {
     void s.open();
   }, [s]);
   const c = s.config;
@@ -83,11 +85,11 @@ export function StudyScreen({ course, host, config }: ScreenProps & { config: St
       onLeft={home}
       onRight={() => s.clickListBtn()}
       className={`study study-${c.file}`}
-      background={c.background && `images/${c.background}`}
+      background={c.background && picture(c.background)}
     >
       {c.picture && (
         <div class="main-picture">
-          <img src={`images/${c.picture}`} alt="" width={360} height={120} />
+          <img src={picture(c.picture)} alt="" width={360} height={120} />
         </div>
       )}
       {content && <ButtonBar s={s} />}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "preact/hooks";
+import { useLayoutEffect, useMemo } from "preact/hooks";
 import type { ScreenProps } from "../screen";
 import type { Course } from "../shell/course";
 import { Frame } from "../shell/Frame";
@@ -81,7 +81,8 @@ export function TravelScreen({ course, host, kind }: ScreenProps & { kind: "kore
     if (kind === "place" && config) return new PlaceList(config.place, course.code, host, scroll);
     return new TravelList(kind, course.code, host, scroll);
   }, [course, host, kind, config]);
-  useEffect(() => {
+  // Before the first paint: data already on its way draws with the screen, not a frame later.
+  useLayoutEffect(() => {
     if (config) void s.open();
   }, [s, config]);
   const place = s instanceof PlaceList ? s : null;

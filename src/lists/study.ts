@@ -11,7 +11,7 @@ import {
   readDataset,
   WORD_ARRAYS,
 } from "../content/dataset";
-import { loadData } from "../content/load";
+import { loadData, loadDataset } from "../content/load";
 import { isMemorised, markKey, type Share, setChk, shareOf } from "../content/marks";
 import type { Host } from "../host";
 import { saved } from "../host/notices";
@@ -116,12 +116,23 @@ export class StudyList implements PagedSource {
 
   /** Start-up: the chosen group, then the title list from page 0. */
   async open(): Promise<void> {
-    const json = await loadData(this.host.http, this.course, this.config.file);
-    const read =
-      this.config.read ??
-      ((j: unknown) => readDataset(j, this.config.file === "expression" ? EXPRESSION_ARRAYS : WORD_ARRAYS));
-    this.data = read(json);
+    const arrays = this.config.file === "expression" ? EXPRESSION_ARRAYS : WORD_ARRAYS;
+    const read = this.config.read;
+    this.data = read
+      ? read(await loadData(this.host.http, this.course, this.config.file))
+      : await loadDataset(
+          this.host.http,
+          this.course,
+          { file: this.config.file, group: this.listedGroup() },
+          arrays,
+        );
     this.start();
+  }
+
+  /** The one group the title list shows, so that a file kept in parts is fetched for it alone. */
+  listedGroup(): string | number | null | undefined {
+    if (this.config.titles === "group") return this.host.store.app.get("sort");
+    return this.config.titles === "first" ? 1 : undefined;
   }
 
   start(): void {

@@ -1,3 +1,4 @@
+import { picture } from "../content/pictures";
 import type { A11yTexts } from "../shell/course";
 import { TwoWaySwitch } from "../shell/TwoWaySwitch";
 import type { Conditions as Chosen, VideoScreen } from "./youtube";
@@ -73,7 +74,7 @@ export function SearchRow({ s, a11y }: { s: VideoScreen; a11y: A11yTexts }) {
           aria-label={a11y.searchOptions}
           onClick={() => s.plusOnOff()}
         >
-          <img src={open ? "images/minus.png" : "images/plus.png"} alt="" width={32} height={32} />
+          <img src={picture(open ? "minus.png" : "plus.png")} alt="" width={32} height={32} />
         </button>
       )}
     </div>

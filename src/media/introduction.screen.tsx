@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from "preact/hooks";
 import type { NewsEntry } from "../content/feeds";
+import { picture } from "../content/pictures";
 import type { ScreenProps } from "../screen";
 import { Frame } from "../shell/Frame";
 import type { IntroSection } from "./config";
@@ -73,7 +74,7 @@ export default function IntroductionScreen({ course, host }: ScreenProps) {
       onLeft={home}
       className="intro-screen"
     >
-      <img class="intro-logo" src="images/logo_intro.png" alt="" />
+      <img class="intro-logo" src={picture("logo_intro.png")} alt="" />
       <Section section={config.about} className="intro-about" />
       <Section section={config.notes} className="intro-notes" />
       <hr class="intro-rule" />

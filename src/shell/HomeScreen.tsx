@@ -1,5 +1,6 @@
 import type { ComponentType } from "preact";
 import { useEffect, useMemo, useState } from "preact/hooks";
+import { picture } from "../content/pictures";
 import { COURSES, SETTING_ORDER } from "../courses";
 import { REVIEW_LABEL } from "../review/label";
 import type { ScreenProps } from "../screen";
@@ -168,7 +169,7 @@ export default function HomeScreen({ course, host, page }: ScreenProps) {
             {cfg.subtitleLink}
           </button>
         )}
-        {cfg.logo && <img class="logo" src="images/logo_main.png" alt="QUVA" width={780} height={300} />}
+        {cfg.logo && <img class="logo" src={picture("logo_main.png")} alt="QUVA" width={780} height={300} />}
         {cfg.footer.kind === "setting" && !c.reviewInMenu() && (
           <div class="home-menu review-row">
             <ReviewEntry home={c} />

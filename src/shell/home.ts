@@ -2,6 +2,7 @@
 // switch and the ring of home pages.
 
 import { signal } from "@preact/signals";
+import { picture } from "../content/pictures";
 import type { Host } from "../host";
 import { saved } from "../host/notices";
 import { webAddress } from "../host/outside";
@@ -73,7 +74,7 @@ export class HomeController {
   }
 
   private pictureOf(icon: HomeIcon, on: boolean): string {
-    return `images/quvaicon_${this.course.home.iconSet}${icon.picture}_${on ? "on" : "off"}.png`;
+    return picture(`quvaicon_${this.course.home.iconSet}${icon.picture}_${on ? "on" : "off"}.png`);
   }
 
   private groupOf(icon: HomeIcon): OpenGroup | null {

@@ -1,0 +1,182 @@
+// The frame every figure is measured in, the same for the app and for its static page: a fresh
+// browser context (empty cache, empty store but what the case seeds) for every load, the CPU
+// slowed 4×, optionally a slow phone network, paint times read from the page's own
+// PerformanceObserver, and app and static runs alternated pair by pair so that the machine's
+// drift falls on both alike.
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+export const THROTTLE = 4;
+/** Pairs of runs per figure, app and static alternating; the first of each pair alternates too. */
+export const PAIRS = 9;
+
+/** A slow phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+
+export type Profile = "cpu" | "network";
+export const PROFILES: readonly Profile[] = ["cpu", "network"];
+export const PROFILE_NAMES: Record<Profile, string> = { cpu: "CPU 4×", network: "CPU 4× + phone network" };
+
+export interface Load {
+  url: string;
+  /** Store entries set before the page's first script runs. */
+  store?: Record<string, string>;
+  /** What shows once the first screen is there. */
+  ready: string;
+  /** The app's service worker may run (a warm start); blocked otherwise. */
+  worker?: boolean;
+}
+
+// Set up before any script of the page runs: paint entries as they come.
+const OBSERVE_PAINTS = `
+  window.__paints = { fcp: 0, lcp: 0 };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === "first-contentful-paint") window.__paints.fcp = e.startTime;
+  }).observe({ type: "paint", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__paints.lcp = e.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+`;
+
+// Watched from inside the page: Playwright's selector engine, injected on first use, is a large
+// script that would run on the page's main thread while the app is still drawing its first
+// screen, where a static page has painted before its load event.
+function WATCH_READY(selector: string): void {
+  (window as unknown as { __ready: Promise<void> }).__ready = new Promise<void>((done) => {
+    const check = () => {
+      if (!document.querySelector(selector)) return;
+      watch.disconnect();
+      done();
+    };
+    const watch = new MutationObserver(check);
+    watch.observe(document, { subtree: true, childList: true });
+    check();
+  });
+}
+
+/**
+ * Resolves once the page opened by `open` (or reloaded in it) shows what its load is ready at,
+ * asked through the protocol alone so that nothing is injected into the page.
+ */
+export async function whenReady(page: Page, timeout = 60_000): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      cdp.send("Runtime.evaluate", { expression: "window.__ready", awaitPromise: true }),
+      new Promise((_, fail) => {
+        timer = setTimeout(() => fail(new Error(`not ready in ${timeout} ms: ${page.url()}`)), timeout);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+    await cdp.detach().catch(() => {});
+  }
+}
+
+export class Frame {
+  constructor(private readonly browser: Browser) {}
+
+  /** A phone with an empty cache, the CPU slowed and, for "network", the phone network. */
+  async phone(profile: Profile = "cpu", store: Record<string, string> = {}, worker = false): Promise<Page> {
+    const context: BrowserContext = await this.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: "ja-JP",
+      // A worker would start fetching the whole build for later; the first screen is measured alone.
+      serviceWorkers: worker ? "allow" : "block",
+    });
+    // Seeded once: a reload in the same phone finds the store as the app left it.
+    await context.addInitScript((entries: Record<string, string>) => {
+      try {
+        if (sessionStorage.getItem("bench-seeded")) return;
+        sessionStorage.setItem("bench-seeded", "1");
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      } catch {
+        // A page without storage of its own (about:blank) has nothing to seed.
+      }
+    }, store);
+    await context.addInitScript(OBSERVE_PAINTS);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    if (profile === "network") {
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", PHONE_NETWORK);
+    }
+    return page;
+  }
+
+  /** Opens a page in a fresh phone and waits until its first screen is there and settled. */
+  async open(load: Load, profile: Profile = "cpu"): Promise<Page> {
+    const page = await this.phone(profile, load.store, load.worker);
+    await page.addInitScript(WATCH_READY, load.ready);
+    await page.goto(load.url, { waitUntil: "load", timeout: 60_000 });
+    await whenReady(page);
+    // Pictures and late parts have come, so that the largest paint is the last one.
+    await page.waitForLoadState("networkidle", { timeout: 60_000 });
+    await settle(page);
+    return page;
+  }
+
+  /** First and largest contentful paint of a cold load, in ms from the start of navigation. */
+  async paints(load: Load, profile: Profile): Promise<{ fcp: number; lcp: number }> {
+    const page = await this.open(load, profile);
+    const paints = await page.evaluate(
+      () => (window as unknown as { __paints: { fcp: number; lcp: number } }).__paints,
+    );
+    await page.context().close();
+    if (!paints.fcp || !paints.lcp) throw new Error(`no paint entries for ${load.url}`);
+    return paints;
+  }
+}
+
+/** Two animation frames: whatever was pending has been drawn. */
+export function settle(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** What a touch changes: an element that then exists, holding a text if given. */
+export interface Change {
+  selector: string;
+  text?: string;
+}
+
+/**
+ * Milliseconds from the touch's first input event to the paint after the page has changed as
+ * `changed` says: the first animation frame after the change, and the task after it, by which
+ * time the frame has been drawn.
+ */
+export async function touchToPaint(page: Page, target: string, changed: Change): Promise<number> {
+  // A plain script, so that nothing the bench's compiler adds to functions reaches the page.
+  await page.evaluate(`(() => {
+    const wanted = ${JSON.stringify(changed)};
+    window.__touch = new Promise((done) => {
+      let t0 = -1;
+      for (const type of ["pointerdown", "touchstart"]) {
+        addEventListener(type, (e) => { if (t0 < 0) t0 = e.timeStamp; }, { capture: true, once: true });
+      }
+      const watch = new MutationObserver(() => {
+        const el = document.querySelector(wanted.selector);
+        if (t0 < 0 || el === null || (wanted.text !== undefined && !(el.textContent || "").includes(wanted.text))) return;
+        watch.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now() - t0);
+          channel.port2.postMessage(null);
+        });
+      });
+      watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+  })()`);
+  await page.locator(target).first().tap();
+  return page.evaluate("window.__touch") as Promise<number>;
+}

@@ -1,0 +1,12 @@
+// The one place that turns a picture's name into its address. A build keeps the pictures under a
+// folder named by the picture set's version, so that they can be cached for a year; the
+// development server and the tests use the plain folder.
+
+declare const __PICTURES__: string | undefined;
+
+const VERSION = typeof __PICTURES__ === "string" ? __PICTURES__ : "";
+
+/** The address of a picture of common/images, "greenball.png" for example. */
+export function picture(name: string): string {
+  return VERSION ? `images/${VERSION}/${name}` : `images/${name}`;
+}
