@@ -59,23 +59,43 @@ function WATCH_READY(selector: string): void {
 }
 
 /**
- * Resolves once the page opened by `open` (or reloaded in it) shows what its load is ready at,
- * asked through the protocol alone so that nothing is injected into the page.
+ * The value of a promise the page holds, awaited through the protocol alone, so that nothing is
+ * injected into the page while it draws.
  */
-export async function whenReady(page: Page, timeout = 60_000): Promise<void> {
+async function awaitInPage<T>(page: Page, expression: string, timeout = 60_000): Promise<T> {
   const cdp = await page.context().newCDPSession(page);
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    await Promise.race([
-      cdp.send("Runtime.evaluate", { expression: "window.__ready", awaitPromise: true }),
-      new Promise((_, fail) => {
-        timer = setTimeout(() => fail(new Error(`not ready in ${timeout} ms: ${page.url()}`)), timeout);
+    const answer = await Promise.race([
+      cdp.send("Runtime.evaluate", { expression, awaitPromise: true, returnByValue: true }),
+      new Promise<never>((_, fail) => {
+        timer = setTimeout(
+          () => fail(new Error(`${expression}: nothing in ${timeout} ms at ${page.url()}`)),
+          timeout,
+        );
       }),
     ]);
+    return answer.result.value as T;
   } finally {
     clearTimeout(timer);
     await cdp.detach().catch(() => {});
   }
+}
+
+/** Resolves once the page opened by `open` (or opened again in it) shows what its load is ready at. */
+export function whenReady(page: Page): Promise<void> {
+  return awaitInPage(page, "window.__ready");
+}
+
+/** The page's first contentful paint in ms, once it has come. */
+export function firstContentfulPaint(page: Page): Promise<number> {
+  return awaitInPage(
+    page,
+    `new Promise((done) => new PerformanceObserver((list, observer) => {
+      const fcp = list.getEntriesByName("first-contentful-paint")[0];
+      if (fcp) { observer.disconnect(); done(fcp.startTime); }
+    }).observe({ type: "paint", buffered: true }))`,
+  );
 }
 
 export class Frame {

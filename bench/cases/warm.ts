@@ -2,7 +2,7 @@
 // against the static page of home page 1 answered from the browser's cache. Each run installs
 // anew in a fresh phone, then opens the page again.
 import { alternate, figure, type Result } from "../figures";
-import { type Load, whenReady } from "../frame";
+import { firstContentfulPaint, type Load, whenReady } from "../frame";
 import type { Bench } from "../run";
 import { homePage } from "../static/home";
 
@@ -15,9 +15,7 @@ async function secondOpening(b: Bench, load: Load): Promise<number> {
   await page.goto("about:blank");
   await page.goto(load.url);
   await whenReady(page);
-  const fcp = await page.evaluate(
-    () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0,
-  );
+  const fcp = await firstContentfulPaint(page);
   // Served by the worker, as a start with the network gone would be.
   const fromWorker = await page.evaluate(() => navigator.serviceWorker?.controller != null);
   await page.context().close();

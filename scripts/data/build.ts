@@ -31,10 +31,11 @@ async function main(): Promise<number> {
   // Without a table that a course needs nothing is written; a file that breaks the rules keeps
   // its last good version. Either way the build fails.
   const complete = fatal.every((f) => [...files.keys()].some((path) => f.where.startsWith(`${path} `)));
+  const parts = splitFiles(files);
+  const kept = (path: string) => !rejected.has(partOf(path)?.whole ?? path);
   if (complete) {
-    const parts = splitFiles(files);
     for (const [path, data] of parts) {
-      if (rejected.has(path) || rejected.has(partOf(path)?.whole ?? "")) continue;
+      if (!kept(path)) continue;
       const target = join(COURSES, path);
       await mkdir(dirname(target), { recursive: true });
       await writeFile(target, `${formatJson(data)}\n`);
@@ -57,9 +58,7 @@ async function main(): Promise<number> {
   for (const p of problems)
     console.log(`${p.severity === "error" ? "error  " : "warning"} ${p.where}: ${p.message}`);
   const errors = problems.filter((p) => p.severity === "error").length;
-  const written = complete
-    ? [...splitFiles(files).keys()].filter((p) => !rejected.has(partOf(p)?.whole ?? p)).length
-    : 0;
+  const written = complete ? [...parts.keys()].filter(kept).length : 0;
   console.log(
     `${written} files written; ${errors} faults in the sources, each leaving its row or table out; ${problems.length - errors} warnings`,
   );
