@@ -6,9 +6,8 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
 import { resolve } from "node:path";
-import { chromium } from "playwright-core";
 import { runnerImport } from "vite";
-import { chromiumPath } from "../e2e/chromium";
+import { launchChromium } from "../e2e/chromium";
 import { compressFile } from "../scripts/build/precompress";
 import { createAppServer, listen } from "../server/app";
 import { serverRoutes } from "../server/routes";
@@ -39,16 +38,6 @@ async function main(): Promise<void> {
   const port = await listen(server, "127.0.0.1", 0);
   const base = `http://127.0.0.1:${port}/`;
   mkdirSync(resolve(root, "bench"), { recursive: true });
-  const launch = () =>
-    chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-      ],
-    });
   const writeStatic: Bench["writeStatic"] = async (name, html, script) => {
     const files: [string, string][] = [[`${name}.html`, html]];
     if (script !== undefined) files.push([`${name}.js`, script]);
@@ -78,7 +67,7 @@ async function main(): Promise<void> {
         },
       );
       // A browser of its own for every case: one that has opened hundreds of phones grows slower.
-      const browser = await launch();
+      const browser = await launchChromium();
       try {
         for (const r of await module.default({ base, frame: new Frame(browser), writeStatic })) {
           results.push(r);

@@ -1,9 +1,9 @@
 // Real Chromium at phone size with touch, driven by playwright-core.
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
 import { picturesVersion } from "../scripts/build/pictures";
 import { PERSIST_ANSWER } from "../src/host/persistence";
-import { chromiumPath } from "./chromium";
+import { launchChromium } from "./chromium";
 
 let browser: Browser;
 
@@ -17,15 +17,7 @@ export function picture(name: string): string {
 /** One browser per test file; each test takes a fresh context (empty store). */
 export function useBrowser(): void {
   beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-      ],
-    });
+    browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,5 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { type Browser, chromium } from "playwright-core";
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first browser found on PATH. */
 export function chromiumPath(): string {
@@ -14,4 +15,17 @@ export function chromiumPath(): string {
     }
   }
   return "/usr/bin/chromium";
+}
+
+/** A headless Chromium with its background traffic off, so that only the page's own requests run. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+    ],
+  });
 }
