@@ -101,8 +101,14 @@ export function firstContentfulPaint(page: Page): Promise<number> {
 export class Frame {
   constructor(private readonly browser: Browser) {}
 
-  /** A phone with an empty cache, the CPU slowed and, for "network", the phone network. */
-  async phone(profile: Profile = "cpu", store: Record<string, string> = {}, worker = false): Promise<Page> {
+  /**
+   * A phone with an empty cache, the CPU slowed and, for "network", the phone network, its store
+   * holding what the load seeds. The store is filled by the browser before the page exists: a
+   * script filling it in the page would run inside the measured load (10,000 entries take most of
+   * a second at CPU 4×).
+   */
+  private async phone(profile: Profile, load: Load): Promise<Page> {
+    const localStorage = Object.entries(load.store ?? {}).map(([name, value]) => ({ name, value }));
     const context: BrowserContext = await this.browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
@@ -110,18 +116,9 @@ export class Frame {
       hasTouch: true,
       locale: "ja-JP",
       // A worker would start fetching the whole build for later; the first screen is measured alone.
-      serviceWorkers: worker ? "allow" : "block",
+      serviceWorkers: load.worker ? "allow" : "block",
+      storageState: { cookies: [], origins: [{ origin: new URL(load.url).origin, localStorage }] },
     });
-    // Seeded once: a reload in the same phone finds the store as the app left it.
-    await context.addInitScript((entries: Record<string, string>) => {
-      try {
-        if (sessionStorage.getItem("bench-seeded")) return;
-        sessionStorage.setItem("bench-seeded", "1");
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      } catch {
-        // A page without storage of its own (about:blank) has nothing to seed.
-      }
-    }, store);
     await context.addInitScript(OBSERVE_PAINTS);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -135,7 +132,7 @@ export class Frame {
 
   /** Opens a page in a fresh phone and waits until its first screen is there and settled. */
   async open(load: Load, profile: Profile = "cpu"): Promise<Page> {
-    const page = await this.phone(profile, load.store, load.worker);
+    const page = await this.phone(profile, load);
     await page.addInitScript(WATCH_READY, load.ready);
     await page.goto(load.url, { waitUntil: "load", timeout: 60_000 });
     await whenReady(page);
