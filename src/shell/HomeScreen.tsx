@@ -101,7 +101,10 @@ function SettingGroup({ home, host }: { home: HomeController; host: ScreenProps[
 }
 
 function ReviewEntry({ home }: { home: HomeController }) {
-  const due = home.reviewDue();
+  // Counted after the first paint: a learner with thousands of cards would otherwise wait for the
+  // count before the page shows at all.
+  const [due, setDue] = useState(0);
+  useEffect(() => setDue(home.reviewDue()), [home]);
   return (
     <button class="menu-item review-entry" onClick={() => home.openReview()}>
       {REVIEW_LABEL[home.course.language]}
