@@ -70,6 +70,8 @@ it.each([
   const { page, url, context, errors } = await phone();
   await openSettings(page, url(`#/${code}/quva`), toggle);
   const group = page.locator(".setting-group");
+  // The two buttons come with their own code once the group opens.
+  await group.locator('[data-progress="restore"]').waitFor();
   const labels = await group.locator("button").allTextContents();
   expect(labels.slice(6)).toEqual([texts.save, texts.restore]);
   // Headless Chromium keeps a site's storage only when asked and granted: nothing has been.
