@@ -4,6 +4,7 @@
 // PerformanceObserver, and app and static runs alternated pair by pair so that the machine's
 // drift falls on both alike.
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { PHONE } from "../e2e/chromium";
 
 export const THROTTLE = 4;
 /** Pairs of runs per figure, app and static alternating; the first of each pair alternates too. */
@@ -110,11 +111,7 @@ export class Frame {
   private async phone(profile: Profile, load: Load): Promise<Page> {
     const localStorage = Object.entries(load.store ?? {}).map(([name, value]) => ({ name, value }));
     const context: BrowserContext = await this.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "ja-JP",
+      ...PHONE,
       // A worker would start fetching the whole build for later; the first screen is measured alone.
       serviceWorkers: load.worker ? "allow" : "block",
       storageState: { cookies: [], origins: [{ origin: new URL(load.url).origin, localStorage }] },

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
 import { picturesVersion } from "../scripts/build/pictures";
 import { PERSIST_ANSWER } from "../src/host/persistence";
-import { launchChromium } from "./chromium";
+import { launchChromium, PHONE } from "./chromium";
 
 let browser: Browser;
 
@@ -42,11 +42,7 @@ export interface Phone {
 
 export async function phone(options: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "ja-JP",
+    ...PHONE,
     serviceWorkers: options.worker ? "allow" : "block",
   });
   if (options.store) {

@@ -1,6 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
-import { type Browser, chromium } from "playwright-core";
+import { type Browser, type BrowserContextOptions, chromium } from "playwright-core";
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first browser found on PATH. */
 export function chromiumPath(): string {
@@ -29,3 +29,12 @@ export function launchChromium(): Promise<Browser> {
     ],
   });
 }
+
+/** The phone every browser check and bench figure runs in: 390×844 with touch, in Japanese. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: "ja-JP",
+};

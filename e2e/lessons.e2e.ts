@@ -6,6 +6,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { phone, storeOf, useBrowser } from "./browser";
+import { inkBounds } from "./ink";
 
 useBrowser();
 
@@ -242,29 +243,6 @@ it("marks a proverb under its korean with + for blanks, counts it after List, sp
   await expect.poll(async () => (await storeOf(page))["mark:가는+날이+장날"]).toBeUndefined();
   await context.close();
 });
-
-// Where the ink of the memo pad lies, in the page's coordinates.
-function inkBounds(page: Page) {
-  return page.locator(".memo-pad canvas").evaluate((c: HTMLCanvasElement) => {
-    const d = c.getContext("2d")?.getImageData(0, 0, c.width, c.height).data ?? [];
-    let [x0, y0, x1, y1] = [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY, -1, -1];
-    for (let y = 0; y < c.height; y++)
-      for (let x = 0; x < c.width; x++)
-        if ((d[(y * c.width + x) * 4 + 3] ?? 0) > 128) {
-          x0 = Math.min(x0, x);
-          x1 = Math.max(x1, x + 1);
-          y0 = Math.min(y0, y);
-          y1 = Math.max(y1, y + 1);
-        }
-    const r = c.getBoundingClientRect();
-    const s = c.width / r.width;
-    return {
-      x0: r.left + scrollX + x0 / s,
-      x1: r.left + scrollX + x1 / s,
-      y: r.top + scrollY + (y0 + y1) / 2 / s,
-    };
-  });
-}
 
 it.each(["grammar1", "abuse", "proverb"])(
   "puts the %s memo pad 280 down under the banner, its strokes under the finger",
