@@ -51,7 +51,8 @@ function letterSounds(): { url: string; revision: string }[] {
 }
 
 export default defineConfig({
-  base: "./",
+  // Absolute: every screen has a path of its own, and the files are named from the app's root.
+  base: "/",
   publicDir: "common",
   plugins: [
     contentSecurityPolicy(),

@@ -7,7 +7,7 @@ import { launchChromium, PHONE } from "./chromium";
 
 let browser: Browser;
 
-const PICTURES = `images/${picturesVersion("common/images")}/`;
+const PICTURES = `/images/${picturesVersion("common/images")}/`;
 
 /** The address the built app gives a picture of common/images. */
 export function picture(name: string): string {

@@ -9,7 +9,7 @@ import { phone, useBrowser } from "./browser";
 
 useBrowser();
 
-const course = (page: Page) => new URL(page.url()).hash.split("/")[1] ?? "";
+const course = (page: Page) => new URL(page.url()).pathname.split("/")[1] ?? "";
 
 it("Back after a course switch lands on no screen of the course left", async () => {
   const { page, url, context, errors } = await phone({ store: { lang: "koja" } });
@@ -18,24 +18,24 @@ it("Back after a course switch lands on no screen of the course left", async () 
   // Three screens of koja: a group's words, home page 1 again, home page 2.
   await page.locator('.home-icon[data-icon="word"]').click();
   await page.locator(".group-panel:not([hidden]) .group-button").first().click();
-  await page.waitForURL(/#\/koja\/word$/);
+  await page.waitForURL(/\/koja\/word\/\d+$/);
   await page.locator("header .bar-button").first().click();
-  await page.waitForURL(/#\/koja\/quva$/);
+  await page.waitForURL(/\/koja\/quva$/);
   await page.locator("header .bar-button").nth(1).click();
-  await page.waitForURL(/#\/koja\/quva2$/);
+  await page.waitForURL(/\/koja\/quva2$/);
   await page.locator("header .bar-button").first().click();
-  await page.waitForURL(/#\/koja\/quva$/);
+  await page.waitForURL(/\/koja\/quva$/);
   // The switch to enja.
   await page.locator(".setting-toggle").click();
   await page.locator('.course-button[data-course="enja"]').click();
-  await page.waitForURL(/#\/enja\/quva$/);
+  await page.waitForURL(/\/enja\/quva$/);
   await page.getByRole("heading", { name: "英語" }).waitFor();
 
   // Back, as often as there were koja screens, leaves the app and never shows one of them.
   for (let k = 0; k < 4; k++) {
     await page.goBack();
     await page.waitForTimeout(200);
-    expect(page.url().includes("#/koja/"), `Back ${k + 1}`).toBe(false);
+    expect(page.url().includes("/koja/"), `Back ${k + 1}`).toBe(false);
   }
   expect(page.url()).toBe("about:blank");
   // Forward comes back to enja; walking forward over the old entries never shows koja.
@@ -72,7 +72,7 @@ it("the first launch paints home page 1 within the wait although settings.json n
     { timeout: 1500 },
   );
   expect(await at.jsonValue()).toBeLessThan(1500);
-  expect(page.url()).toMatch(/#\/koja\/quva$/);
+  expect(page.url()).toMatch(/\/koja\/quva$/);
   await context.close();
 });
 
@@ -85,7 +85,7 @@ it.each([
     fulfil = () => void route.fulfill({ contentType: "application/json", body: '{"firstCourse":"enja"}' });
   });
   await page.locator(".home-icon").first().waitFor({ timeout: 1500 });
-  expect(page.url()).toMatch(/#\/koja\/quva$/);
+  expect(page.url()).toMatch(/\/koja\/quva$/);
   if (touch) await page.locator(".setting-toggle").click();
   fulfil();
   await page.waitForTimeout(500);

@@ -96,7 +96,7 @@ it.each(["enja", "enko", "jaen", "jako", "koen", "koja"])(
     await page.goto(url(`#/${course}/quva`));
     await entry(page).tap();
     await page.locator(".review-summary").waitFor();
-    expect(page.url()).toContain(`#/${course}/review`);
+    expect(page.url()).toContain(`/${course}/review`);
     expect(errors).toEqual([]);
     await context.close();
   },

@@ -6,6 +6,7 @@ import { createReadStream, type Stats } from "node:fs";
 import { realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
+import { pageFile, SHELL_PAGE } from "../src/pages";
 import { COPIES, type Coding, isTextType, negotiate } from "./encoding";
 import { securityHeaders } from "./headers";
 
@@ -151,15 +152,34 @@ export function parseRange(header: string | undefined, size: number): Range {
   return { start, end };
 }
 
+/**
+ * The files a request path may be answered with, in order: the file itself; for a screen's
+ * address, the first view the build wrote of it, else the app's own page, which opens home page 1
+ * for an address it does not know.
+ */
+export function candidates(urlPath: string): string[] {
+  if (urlPath === "/") return [`/${SHELL_PAGE}`];
+  const page = pageFile(urlPath);
+  return page ? [urlPath, `/${page}`, `/${SHELL_PAGE}`] : [urlPath];
+}
+
+async function firstFound(root: string, paths: readonly string[]) {
+  for (const rel of paths) {
+    const asked = resolveUnder(root, rel);
+    const raw = asked && (await regularFile(root, asked));
+    if (raw) return { rel, raw };
+  }
+  return null;
+}
+
 export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const urlPath = (req.url ?? "/").split("?")[0] ?? "/";
-  const rel = urlPath.endsWith("/") ? `${urlPath}index.html` : urlPath;
   // The compressed copies are the server's own: asked for by name, they would go out as a type
   // they are not.
-  if (/\.(br|gz)$/i.test(rel)) return notFound(res);
-  const asked = resolveUnder(root, rel);
-  const raw = asked && (await regularFile(root, asked));
-  if (!raw) return notFound(res);
+  if (/\.(br|gz)$/i.test(urlPath)) return notFound(res);
+  const found = await firstFound(root, candidates(urlPath));
+  if (!found) return notFound(res);
+  const { rel, raw } = found;
   const type = contentType(raw.path);
   const text = isTextType(type);
   let body: Body = { ...raw, coding: "identity" };

@@ -32,10 +32,10 @@ const feed = (bases: FeedBases, name: keyof typeof FEED_PATHS): DataRequest[] =>
 // A file kept in parts is fetched for the group the screen lists (the stored `sort`); a file
 // kept whole, whatever the group.
 const FIRST_DATA: Partial<
-  Record<PageName, (app: KeyValue, bases: FeedBases, course: Address["course"]) => DataRequest[]>
+  Record<PageName, (app: KeyValue, bases: FeedBases, address: Address) => DataRequest[]>
 > = {
-  word: (app) => [{ file: "word", group: app.get("sort") }],
-  expression: (app) => [{ file: "expression", group: app.get("sort") }],
+  word: (app, _, a) => [{ file: "word", group: a.group ?? app.get("sort") }],
+  expression: (app, _, a) => [{ file: "expression", group: a.group ?? app.get("sort") }],
   // The first question is a word question of the first category or band.
   drill: () => [{ file: "word", group: 1 }],
   charactor: () => [{ file: "charactor" }],
@@ -48,7 +48,7 @@ const FIRST_DATA: Partial<
   place: () => [{ file: "place" }],
   typing: () => [{ file: "word" }, { file: "expression" }],
   // A course's video titles come from its own file where it has one, else from the channels feed.
-  youtube: (_, bases, course) =>
+  youtube: (_, bases, { course }) =>
     dataUrl(course, "youtube") ? [{ file: "youtube" }] : feed(bases, "channels"),
   radio: (_, bases) => feed(bases, "radio"),
 };
@@ -58,7 +58,7 @@ export const FIRST_PICTURES: Partial<Record<PageName, readonly string[]>> = { qu
 
 export function preloadScreen(address: Address, http: Http, app: KeyValue, bases: FeedBases): void {
   const first = FIRST_DATA[address.page];
-  prefetch(http, address.course, first ? first(app, bases, address.course) : []);
+  prefetch(http, address.course, first ? first(app, bases, address) : []);
   SCREEN_MODULES[address.page]?.().catch(() => {});
   for (const name of FIRST_PICTURES[address.page] ?? []) new Image().src = picture(name);
 }

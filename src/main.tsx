@@ -13,7 +13,7 @@ import { browserHttp } from "./host/http";
 import { registerWorker } from "./host/offline";
 import { browserOutside } from "./host/outside";
 import { askOnFirstKeep, browserPersistence } from "./host/persistence";
-import { hashScreens } from "./host/screens";
+import { formatAddress, pathScreens } from "./host/screens";
 import { SettingsSource } from "./host/settings";
 import { browserShare } from "./host/share";
 import { browserSpeech } from "./host/speech";
@@ -37,7 +37,7 @@ let generation = 0;
 const audio = browserAudio();
 const host: Host = {
   store,
-  screens: hashScreens(
+  screens: pathScreens(
     () => show(),
     () => store.app.get("lang"),
   ),
@@ -56,13 +56,19 @@ const host: Host = {
 };
 
 function current() {
-  return parseAddress(window.location.hash, settings.current.firstCourse);
+  return parseAddress(window.location, settings.current.firstCourse, store.app.get("sort"));
 }
+
+/** The start address: the installed app's, or the site's own, which names no screen. */
+const atStart = () =>
+  (window.location.pathname === "/" || window.location.pathname === "/index.html") && !window.location.hash;
 
 function show(): void {
   const address = current();
-  if (window.location.hash !== `#/${address.course}/${address.page}`) {
-    window.history.replaceState(window.history.state, "", `#/${address.course}/${address.page}`);
+  // Old hash addresses, the start address and unknown ones settle on the screen's own path.
+  const path = formatAddress(address.course, address.page, address.group);
+  if (window.location.pathname !== path || window.location.hash) {
+    window.history.replaceState(window.history.state, "", path);
   }
   // The page speaks the learners' language, so that fonts and screen readers pick the right one.
   document.documentElement.lang = COURSES[address.course].language;
@@ -101,16 +107,16 @@ function launchFirst(): Promise<void> {
     firstCourse: () => settings.current.firstCourse,
     show: () => {
       show();
-      shown = window.location.hash;
+      shown = window.location.pathname;
     },
-    untouched: () => !touched && window.location.hash === shown && !isCourseCode(store.app.get("lang")),
+    untouched: () => !touched && window.location.pathname === shown && !isCourseCode(store.app.get("lang")),
     replace: (course) => host.screens.replace(course, "quva"),
   });
 }
 
 function start(): void {
   noticeRegion();
-  if (!window.location.hash && !isCourseCode(store.app.get("lang"))) void launchFirst();
+  if (atStart() && !isCourseCode(store.app.get("lang"))) void launchFirst();
   else show();
   if (!persistence.kept) showNotice(COURSES[current().course].storageOffNotice, 6000);
   if (import.meta.env.PROD) {

@@ -6,4 +6,6 @@ export interface ScreenProps {
   course: Course;
   host: Host;
   page: PageName;
+  /** The category group the screen's address names, for the list screens that have groups. */
+  group?: string;
 }

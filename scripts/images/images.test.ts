@@ -50,7 +50,7 @@ function homePictures(): string[] {
       }
     }
   }
-  return [...names].map((n) => n.replace(/^images\//, ""));
+  return [...names].map((n) => n.replace(/^\/images\//, ""));
 }
 
 /** Every "….png" named in the app's sources: pictures named in views and modules. */
@@ -84,7 +84,7 @@ describe("pictures the app names", () => {
       ...sourcePictures(),
       ...helpPictures,
       ...guidePictures,
-      MEMO_PAPER.replace(/^images\//, ""),
+      MEMO_PAPER.replace(/^\/images\//, ""),
     ];
     expect(wanted.filter((n) => !built.has(n))).toEqual([]);
     expect(readdirSync(IMAGES).sort()).toEqual([...built].sort());

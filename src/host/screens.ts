@@ -3,11 +3,16 @@ import { type CourseCode, isCourseCode, type PageName } from "../shell/course";
 export interface Address {
   course: CourseCode;
   page: PageName;
+  /** The category group a list screen shows (the `sort` value chosen on the home page). */
+  group?: string;
 }
 
-/** Opens screens. Opening replaces the current screen and discards its state. */
+/**
+ * Opens screens. Opening replaces the current screen and discards its state. `group` is the
+ * category group of a list screen, carried in its address so that a reload shows the same list.
+ */
 export interface Screens {
-  open(course: CourseCode, page: PageName): void;
+  open(course: CourseCode, page: PageName, group?: string): void;
   /** Opens a screen in place of the current history entry, for moves the learner did not ask for. */
   replace(course: CourseCode, page: PageName): void;
   /**
@@ -17,9 +22,13 @@ export interface Screens {
   switchCourse(course: CourseCode): void;
 }
 
-export function formatAddress(course: CourseCode, page: PageName): string {
-  return `#/${course}/${page}`;
+/** The path of a screen: "/koja/word/3" for group 3 of the word screen of koja. */
+export function formatAddress(course: CourseCode, page: PageName, group?: string): string {
+  return group ? `/${course}/${page}/${group}` : `/${course}/${page}`;
 }
+
+/** The course a path names, unchecked: its first segment. */
+const courseOfPath = (path: string) => path.split("/")[1];
 
 /** How many of the app's own entries stand before this one in the session history. */
 function depthOf(state: unknown): number {
@@ -31,8 +40,8 @@ function depthOf(state: unknown): number {
 const REWIND_MS = 1000;
 
 /**
- * Screens addressed by the location hash, so that a reload reopens the same screen and the
- * phone's back button walks back. `show` renders whatever the hash now names; `storedCourse`
+ * Screens addressed by the location's path, so that a reload reopens the same screen and the
+ * phone's back button walks back. `show` renders whatever the address now names; `storedCourse`
  * reads the course the learner chose.
  *
  * A screen may ask for another while it is being drawn (the course check of a home page), so the
@@ -43,10 +52,11 @@ const REWIND_MS = 1000;
  * (Forward, or a history the browser did not let us walk) open the chosen course's home page 1
  * in their place when they are reached.
  */
-export function hashScreens(show: () => void, storedCourse: () => string | null): Screens {
+export function pathScreens(show: () => void, storedCourse: () => string | null): Screens {
   let pending: CourseCode | null = null;
   let rewind: ReturnType<typeof setTimeout> | undefined;
-  const put = (hash: string, depth: number) => window.history.replaceState({ depth }, "", hash || undefined);
+  const put = (path: string, depth: number) => window.history.replaceState({ depth }, "", path);
+  const here = () => window.location.pathname + window.location.hash;
   const settle = () => {
     const course = pending;
     if (!course) return false;
@@ -58,26 +68,26 @@ export function hashScreens(show: () => void, storedCourse: () => string | null)
   };
   const known = (state: unknown) => typeof (state as { depth?: unknown } | null)?.depth === "number";
   // The entry the app opens on is its first own entry.
-  if (!known(window.history.state)) put(window.location.hash, 0);
+  if (!known(window.history.state)) put(here(), 0);
   window.addEventListener("popstate", () => {
     if (settle()) return;
     if (!known(window.history.state)) {
       // An address typed or followed just now: shown as asked, and an entry of the app from now on.
-      put(window.location.hash, 0);
+      put(here(), 0);
     } else {
       const stored = storedCourse();
-      const course = window.location.hash.split("/")[1];
+      const course = courseOfPath(window.location.pathname);
       if (isCourseCode(stored) && course !== stored)
         put(formatAddress(stored, "quva"), depthOf(window.history.state));
     }
     show();
   });
   const screens: Screens = {
-    open(course, page) {
-      const hash = formatAddress(course, page);
+    open(course, page, group) {
+      const path = formatAddress(course, page, group);
       // The same address makes no new entry; it is reopened fresh all the same.
-      if (window.location.hash !== hash) {
-        window.history.pushState({ depth: depthOf(window.history.state) + 1 }, "", hash);
+      if (window.location.pathname !== path || window.location.hash) {
+        window.history.pushState({ depth: depthOf(window.history.state) + 1 }, "", path);
       }
       queueMicrotask(show);
     },
@@ -109,8 +119,8 @@ export class FakeScreens implements Screens {
   readonly opened: Address[] = [];
   /** The courses switched to, in order. */
   readonly switched: CourseCode[] = [];
-  open(course: CourseCode, page: PageName): void {
-    this.opened.push({ course, page });
+  open(course: CourseCode, page: PageName, group?: string): void {
+    this.opened.push(group ? { course, page, group } : { course, page });
   }
   replace(course: CourseCode, page: PageName): void {
     this.opened.push({ course, page });

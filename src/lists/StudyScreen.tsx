@@ -61,10 +61,10 @@ function Rows({ s, course }: { s: StudyList; course: Course }) {
   );
 }
 
-export function StudyScreen({ course, host, config }: ScreenProps & { config: StudyConfig }) {
+export function StudyScreen({ course, host, config, group }: ScreenProps & { config: StudyConfig }) {
   const s = useMemo(
-    () => new StudyList(config, course.code, host, () => window.scrollTo(0, 0)),
-    [course, host, config],
+    () => new StudyList(config, course.code, host, () => window.scrollTo(0, 0), group ?? null),
+    [course, host, config, group],
   );
   // Before the first paint: data already on its way draws with the screen, not a frame later.
   useLayoutEffect(() => {

@@ -108,6 +108,8 @@ export class StudyList implements PagedSource {
     readonly course: CourseCode,
     private readonly host: Host,
     private readonly scroll: () => void = () => {},
+    /** The group the screen's address names; the one stored where it names none. */
+    private readonly group: string | null = null,
   ) {
     this.list = new PagedList(this, config.pageSize);
     this.pad = new MemoPad(config.pad, config.pad);
@@ -131,12 +133,16 @@ export class StudyList implements PagedSource {
 
   /** The one group the title list shows, so that a file kept in parts is fetched for it alone. */
   listedGroup(): string | number | null | undefined {
-    if (this.config.titles === "group") return this.host.store.app.get("sort");
+    if (this.config.titles === "group") return this.chosenGroup();
     return this.config.titles === "first" ? 1 : undefined;
   }
 
+  private chosenGroup(): string | null {
+    return this.group ?? this.host.store.app.get("sort");
+  }
+
   start(): void {
-    if (this.config.titles === "group") this.sort = this.host.store.app.get("sort");
+    if (this.config.titles === "group") this.sort = this.chosenGroup();
     this.list.showList("title", 0);
   }
 

@@ -141,7 +141,7 @@ export class HomeController {
   setWordExpression(kind: "word" | "expression", sort: string): void {
     if (this.leaving) return;
     // A choice the store refused would open the screen on the group stored before: stay instead.
-    if (saved(this.host, this.host.store.app.set("sort", sort))) this.open(kind);
+    if (saved(this.host, this.host.store.app.set("sort", sort))) this.open(kind, sort);
   }
 
   setTrip(place: string): void {
@@ -238,9 +238,9 @@ export class HomeController {
     return webAddress(site, globalThis.location?.href ?? "https://app.invalid/") ?? "";
   }
 
-  private open(page: PageName): void {
+  private open(page: PageName, group?: string): void {
     this.leaving = true;
-    this.host.screens.open(this.course.code, page);
+    this.host.screens.open(this.course.code, page, group);
   }
 
   /** Shows the icon acting (pressed picture, or the narrowing effect), then goes. */

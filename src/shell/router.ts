@@ -1,14 +1,45 @@
 import { COURSES } from "../courses";
 import type { Address, Screens } from "../host/screens";
 import type { KeyValue } from "../host/store";
-import { type CourseCode, isCourseCode, isPageName } from "./course";
+import { type CourseCode, isCourseCode, isPageName, type PageName } from "./course";
 
-/** The screen an address names; an unknown course or page names home page 1. */
-export function parseAddress(hash: string, fallback: CourseCode): Address {
-  const [, course, page] = hash.replace(/^#/, "").split("/");
+/**
+ * The category groups a list screen's address may name: the values of its home-page buttons;
+ * null for a screen that the home page opens without a group.
+ */
+export function groupsOf(course: CourseCode, page: PageName): readonly string[] | null {
+  const home = COURSES[course].home;
+  const buttons = page === "word" ? home.wordGroup : page === "expression" ? home.expressionGroup : [];
+  return buttons.length > 0 ? buttons.map((b) => b.value) : null;
+}
+
+/** Where the app stands: its path, and the hash that addressed screens before paths did. */
+export interface Location {
+  pathname: string;
+  hash: string;
+}
+
+/**
+ * The screen an address names: a path "/koja/word/3", or an old hash address "#/koja/word",
+ * which wins over the path it stands on. An unknown course, page or group, or any segment too
+ * many, names home page 1. A list screen addressed without its group shows the group stored
+ * (`sort`), as it did when addresses carried none.
+ */
+export function parseAddress(where: Location, fallback: CourseCode, sort: string | null = null): Address {
+  const old = where.hash.startsWith("#/");
+  const [course, page, group, ...rest] = (old ? where.hash.slice(1) : where.pathname)
+    .replace(/(.)\/$/, "$1")
+    .split("/")
+    .slice(1);
   if (!isCourseCode(course)) return { course: fallback, page: "quva" };
-  if (!isPageName(page) || !COURSES[course].screens.includes(page)) return { course, page: "quva" };
-  return { course, page };
+  const home: Address = { course, page: "quva" };
+  if (!isPageName(page) || !COURSES[course].screens.includes(page)) return home;
+  const groups = groupsOf(course, page);
+  // A hash address never carried more than a course and a page.
+  const asked = old ? "" : (group ?? "");
+  if (!old && (rest.length > 0 || (asked && !groups?.includes(asked)))) return home;
+  const chosen = asked || (sort !== null && groups?.includes(sort) ? sort : "");
+  return chosen ? { course, page, group: chosen } : { course, page };
 }
 
 /**

@@ -1,9 +1,25 @@
 import { describe, expect, it } from "vitest";
-import { isLetterSound, isOldLettersCache, isSpeechRequest, lettersCacheName, splitManifest } from "./routes";
+import {
+  isLetterSound,
+  isOldLettersCache,
+  isSpeechRequest,
+  lettersCacheName,
+  pageUrls,
+  splitManifest,
+} from "./routes";
 
 const ORIGIN = "https://app.example";
 
 describe("service worker routes", () => {
+  it.each([
+    [`${ORIGIN}/koja/word/3`, [`${ORIGIN}/koja/word/3.html`]],
+    [`${ORIGIN}/koja/word/3/?x=1`, [`${ORIGIN}/koja/word/3.html`]],
+    [`${ORIGIN}/assets/index-abc.js`, []],
+    [`${ORIGIN}/`, []],
+  ])("answers %s from the page %j", (url, pages) => {
+    expect(pageUrls(new URL(url)).map(String)).toEqual(pages);
+  });
+
   it("keeps the letter sounds apart from the build's files", () => {
     const { app, sounds } = splitManifest([
       { url: "index.html", revision: "1" },

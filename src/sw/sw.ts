@@ -6,15 +6,22 @@
 import { CacheableResponsePlugin } from "workbox-cacheable-response";
 import { clientsClaim, type WorkboxPlugin } from "workbox-core";
 import { ExpirationPlugin } from "workbox-expiration";
-import { cleanupOutdatedCaches, type PrecacheEntry, precacheAndRoute } from "workbox-precaching";
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  type PrecacheEntry,
+  precacheAndRoute,
+} from "workbox-precaching";
 import { RangeRequestsPlugin } from "workbox-range-requests";
-import { registerRoute } from "workbox-routing";
+import { NavigationRoute, registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
+import { ADDRESS_PATH, SHELL_PAGE } from "../pages";
 import {
   isLetterSound,
   isOldLettersCache,
   isSpeechRequest,
   lettersCacheName,
+  pageUrls,
   SPEECH_CACHE,
   SPEECH_ENTRIES,
   splitManifest,
@@ -26,7 +33,10 @@ const { app, sounds } = splitManifest(self.__WB_MANIFEST);
 const lettersCache = lettersCacheName(sounds);
 const soundUrls = new Set(sounds.map((s) => new URL(s.url, self.location.href).href));
 
-precacheAndRoute(app);
+// A screen's address is answered by the first view the build wrote of it, and any other address
+// by the app's page, which opens home page 1 for it.
+precacheAndRoute(app, { urlManipulation: ({ url }) => pageUrls(url) });
+registerRoute(new NavigationRoute(createHandlerBoundToURL(SHELL_PAGE), { allowlist: [ADDRESS_PATH] }));
 cleanupOutdatedCaches();
 // The first visit is served by the worker from the moment it is ready; a later version only
 // ever takes over pages that reload (see SKIP_WAITING), so no page changes under the learner.
