@@ -7,6 +7,7 @@ import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { preloadStart, screenChunks } from "./scripts/build/chunks";
 import { versionedPictures } from "./scripts/build/pictures";
 import { precompress } from "./scripts/build/precompress";
+import { firstViewPages } from "./scripts/build/prerender";
 import { LETTER_SOUND_DIR, LETTER_SOUND_PREFIX, letterSoundFile } from "./server/sounds";
 import { CONTENT_SECURITY_POLICY } from "./src/csp";
 
@@ -59,6 +60,8 @@ export default defineConfig({
     preloadStart(START),
     // Moves the pictures into their versioned folder before the worker's list of files is made.
     versionedPictures(),
+    // Each screen's first view as a page of its own, on the worker's list with the rest.
+    firstViewPages(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/sw",

@@ -1,7 +1,7 @@
 import type { ComponentType } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { COURSES } from "./courses";
-import type { Loader } from "./first-screen";
+import { type Loader, loadedScreen } from "./first-screen";
 import type { Host } from "./host";
 import type { Address } from "./host/screens";
 import type { ScreenProps } from "./screen";
@@ -21,9 +21,12 @@ export function registerScreen(page: PageName, loader: Loader): void {
 export function Screen({ address, host }: { address: Address; host: Host }) {
   const course = COURSES[address.course];
   const loader = LOADERS[address.page];
-  const [loaded, setLoaded] = useState<{ page: PageName; C: ComponentType<ScreenProps> } | null>(null);
+  const [loaded, setLoaded] = useState<{ page: PageName; C: ComponentType<ScreenProps> } | null>(() => {
+    const C = loadedScreen(address.page);
+    return C ? { page: address.page, C } : null;
+  });
   useEffect(() => {
-    if (!loader) return;
+    if (!loader || loaded?.page === address.page) return;
     let live = true;
     loader().then(
       (m) => live && setLoaded({ page: address.page, C: m.default }),

@@ -14,13 +14,25 @@ import { isPageName, type PageName } from "./shell/course";
 
 export type Loader = () => Promise<{ default: ComponentType<ScreenProps> }>;
 
+const LOADED = new Map<PageName, ComponentType<ScreenProps>>();
+
 /** Every screen but the home pages, from its file <page>.screen.tsx, loaded when first opened. */
 export const SCREEN_MODULES: Partial<Record<PageName, Loader>> = {};
 for (const [path, load] of Object.entries(
   import.meta.glob<{ default: ComponentType<ScreenProps> }>("./**/*.screen.tsx"),
 )) {
   const page = path.split("/").pop()?.replace(".screen.tsx", "");
-  if (isPageName(page)) SCREEN_MODULES[page] = load;
+  if (isPageName(page))
+    SCREEN_MODULES[page] = () =>
+      load().then((m) => {
+        LOADED.set(page, m.default);
+        return m;
+      });
+}
+
+/** A screen whose code has come already, so that it draws at once, without a loading frame. */
+export function loadedScreen(page: PageName): ComponentType<ScreenProps> | undefined {
+  return LOADED.get(page);
 }
 
 /** Where the content server's feeds are; unknown to the page's first script, which leaves them. */
@@ -56,9 +68,17 @@ const FIRST_DATA: Partial<
 /** The pictures a page's first screen shows largest: home page 1's logo, which every course shows. */
 export const FIRST_PICTURES: Partial<Record<PageName, readonly string[]>> = { quva: ["logo_main.png"] };
 
-export function preloadScreen(address: Address, http: Http, app: KeyValue, bases: FeedBases): void {
+/** Starts what the screen needs; settles when its code and first data have come (or failed). */
+export function preloadScreen(
+  address: Address,
+  http: Http,
+  app: KeyValue,
+  bases: FeedBases,
+): Promise<unknown> {
   const first = FIRST_DATA[address.page];
-  prefetch(http, address.course, first ? first(app, bases, address) : []);
-  SCREEN_MODULES[address.page]?.().catch(() => {});
   for (const name of FIRST_PICTURES[address.page] ?? []) new Image().src = picture(name);
+  return Promise.all([
+    prefetch(http, address.course, first ? first(app, bases, address) : []),
+    SCREEN_MODULES[address.page]?.().catch(() => {}),
+  ]);
 }

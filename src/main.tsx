@@ -76,6 +76,10 @@ function show(): void {
   // A new key on every opening: the screen starts afresh and keeps nothing of the last one.
   generation++;
   render(<Screen key={generation} address={address} host={host} />, root);
+  // What the store decides has been drawn from it by the next frame: the first view's stand-ins
+  // for it may show now.
+  if (document.documentElement.classList.contains("first-view"))
+    requestAnimationFrame(() => document.documentElement.classList.remove("first-view"));
 }
 
 /** The bars of a screen, drawn at once while the first launch waits for its course. */
@@ -114,10 +118,15 @@ function launchFirst(): Promise<void> {
   });
 }
 
-function start(): void {
+async function start(): Promise<void> {
   noticeRegion();
   if (atStart() && !isCourseCode(store.app.get("lang"))) void launchFirst();
-  else show();
+  else {
+    // A first view written by the build stays as it is until the screen can take it over whole:
+    // its code and its data have come, so that it is drawn once, in place, never blank between.
+    if (root.firstElementChild) await preloadScreen(current(), host.http, store.app, settings.current);
+    show();
+  }
   if (!persistence.kept) showNotice(COURSES[current().course].storageOffNotice, 6000);
   if (import.meta.env.PROD) {
     registerWorker({
@@ -129,4 +138,4 @@ function start(): void {
   }
 }
 
-start();
+void start();

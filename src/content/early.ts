@@ -14,10 +14,12 @@ export function getText(http: Http, url: string): Promise<string | null> {
 
 /**
  * Starts the requests of a screen about to open; one already on its way is not made again.
- * Requests started for a screen that was left before it took them are forgotten.
+ * Requests started for a screen that was left before it took them are forgotten. Settles when
+ * all of them have.
  */
-export function startEarly(http: Http, urls: Iterable<string>): void {
+export function startEarly(http: Http, urls: Iterable<string>): Promise<unknown> {
   const wanted = new Set(urls);
   for (const url of early.keys()) if (!wanted.has(url)) early.delete(url);
   for (const url of wanted) if (!early.has(url)) early.set(url, http.getText(url));
+  return Promise.all([...wanted].map((url) => early.get(url)));
 }

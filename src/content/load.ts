@@ -58,8 +58,8 @@ export function addressesOf(course: CourseCode, request: DataRequest): string[] 
 }
 
 /** Starts the requests of a screen about to open, so that they run beside the loading of its code. */
-export function prefetch(http: Http, course: CourseCode, requests: readonly DataRequest[]): void {
-  startEarly(
+export function prefetch(http: Http, course: CourseCode, requests: readonly DataRequest[]): Promise<unknown> {
+  return startEarly(
     http,
     requests.flatMap((r) => addressesOf(course, r)),
   );
