@@ -5,7 +5,7 @@ import { coldFigures, figure, type Result, touchFigure } from "../figures";
 import type { Bench } from "../run";
 import { homePage, homeSwitch, homeToggle } from "../static/home";
 
-const BUDGET = 25 * 1024;
+const BUDGET = 20 * 1024;
 
 /** Bytes of JavaScript the server sent for the page, headers included, as the browser counts them. */
 function scriptBytes(page: Page): Promise<number> {
@@ -20,7 +20,7 @@ function scriptBytes(page: Page): Promise<number> {
 
 export default async function home(b: Bench): Promise<Result[]> {
   const store = { lang: "koja" };
-  const app = { url: `${b.base}#/koja/quva`, store, ready: ".home-icon" };
+  const app = { url: `${b.base}koja/quva`, store, ready: ".home-icon" };
   const cold = { url: await b.writeStatic("home", homePage("koja")), ready: ".home-icon" };
   const toggle = homeToggle("koja", "/bench/home-toggle.js");
   const toggleUrl = await b.writeStatic("home-toggle", toggle.html, toggle.script);
@@ -55,7 +55,7 @@ export default async function home(b: Bench): Promise<Result[]> {
       { load: { url: switchUrl, ready: ".home-icon" }, target: '[data-course="koen"]', changed: koen },
     ),
     figure(
-      "home page 1: JavaScript sent for the first screen, against a 25 KB budget (bytes)",
+      "home page 1: JavaScript sent for the first screen, against a 20 KB budget (bytes)",
       sent,
       sent.map(() => BUDGET),
       1,

@@ -25,7 +25,7 @@ async function secondOpening(b: Bench, load: Load): Promise<number> {
 
 export default async function warm(b: Bench): Promise<Result[]> {
   const app: Load = {
-    url: `${b.base}#/koja/quva`,
+    url: `${b.base}koja/quva`,
     store: { lang: "koja" },
     ready: ".home-icon",
     worker: true,
