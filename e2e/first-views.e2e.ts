@@ -92,3 +92,20 @@ it("names the screen's code and data as preloads and needs no stylesheet to pain
   expect(html).not.toMatch(/rel="stylesheet"/);
   expect(html).toContain("<style>");
 });
+
+it("takes over home page 1 with cards due without moving anything", async () => {
+  const day = 86_400_000;
+  const card = JSON.stringify({ d: Date.now() - day, a: [[Date.now() - 2 * day, 3]] });
+  const store = { lang: "koja", "card:koja:word:사과": card, "card:koja:word:배": card };
+  const { page, url, context, errors } = await phone({ store, init: WATCH });
+  await page.goto(url("koja/quva"));
+  await page.locator(".review-count").waitFor();
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { __removed: number; __shift: number; __main: Element | null };
+    return { removed: w.__removed, shift: w.__shift, kept: w.__main?.isConnected ?? false };
+  });
+  expect(seen).toEqual({ removed: 0, shift: 0, kept: true });
+  expect(await page.locator(".review-count").textContent()).toBe("2");
+  expect(errors).toEqual([]);
+  await context.close();
+});
