@@ -79,19 +79,19 @@ export function firstViewPages(): Plugin {
         for (const f of files)
           if (f.type === "asset") for (const name of f.originalFileNames) built.set(name, base + f.fileName);
         const shell = await readFile(join(outDir, "index.html"), "utf8");
-        const cssOf = (names: Iterable<string>) =>
-          Promise.all([...names].map((n) => readFile(join(outDir, n), "utf8")));
+        const cssOf = (chunk: string) => [
+          ...(chunks.find((c) => c.fileName === chunk)?.viteMetadata?.importedCss ?? []),
+        ];
         const start = chunks.find((c) => c.name === "main");
-        const startCss = await cssOf(start?.viteMetadata?.importedCss ?? []);
         for (const view of await drawFirstViews(root)) {
           const screen = chunks.find((c) => c.facadeModuleId?.endsWith(`/${view.page}.screen.tsx`));
           const own = screen ? [screen.fileName, ...screen.imports] : [];
           const scripts = own.filter((f) => !shell.includes(f)).map((f) => base + f);
-          // The styles of the screen's chunk and of the shared chunks it imports.
-          const screenCss = own.flatMap((f) => [
-            ...(chunks.find((c) => c.fileName === f)?.viteMetadata?.importedCss ?? []),
-          ]);
-          const css = [...startCss, ...(await cssOf(new Set(screenCss)))].join("\n");
+          // The app's styles, and those of the screen's chunk and of the shared chunks it imports.
+          const sheets = new Set([start?.fileName ?? "", ...own].flatMap(cssOf));
+          const css = (await Promise.all([...sheets].map((n) => readFile(join(outDir, n), "utf8")))).join(
+            "\n",
+          );
           const data = view.data.flatMap((d) => built.get(d) ?? []);
           const file = pageFile(view.path);
           if (!file) continue;
