@@ -47,39 +47,59 @@ it("shows every screen's first view with JavaScript off", async () => {
 // Watches the page from its first byte: the main region that painted first, every removal of
 // it, and every layout shift.
 const WATCH = `(${() => {
-  const w = window as unknown as { __removed: number; __shift: number; __main: Element | null };
+  const w = window as unknown as {
+    __removed: number;
+    __shift: number;
+    __main: Element | null;
+    __row: Element | null;
+  };
   w.__removed = 0;
   w.__shift = 0;
   w.__main = null;
+  w.__row = null;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__shift += (e as unknown as { value: number }).value;
   }).observe({ type: "layout-shift", buffered: true });
   new MutationObserver((records) => {
     w.__main ??= document.querySelector("#app main, #app .home-body");
+    w.__row ??= document.querySelector("#app .title-row");
     for (const r of records)
       for (const n of Array.from(r.removedNodes))
         if (w.__main && (n === w.__main || n.contains(w.__main))) w.__removed++;
   }).observe(document, { childList: true, subtree: true });
 }})()`;
 
+// The study lists draw their first rows with their frame: those rows are kept as well.
 it.each([
-  ["/koja/word/3", { lang: "koja" }],
-  ["/koja/quva", { lang: "koja" }],
-  ["/jaen/expression/2", { lang: "jaen" }],
-  ["/koja/grammar1", { lang: "koja" }],
-  ["/enja/drill", { lang: "enja" }],
-  ["/koja/proverb", { lang: "koja" }],
-])("takes over the first view of %s in place", async (path, store) => {
+  ["/koja/word/3", true, { lang: "koja" }],
+  ["/koja/quva", false, { lang: "koja" }],
+  ["/jaen/expression/2", true, { lang: "jaen" }],
+  ["/enja/word", true, { lang: "enja" }],
+  ["/koja/grammar1", false, { lang: "koja" }],
+  ["/enja/drill", false, { lang: "enja" }],
+  ["/koja/proverb", false, { lang: "koja" }],
+])("takes over the first view of %s in place, its first rows kept too: %s", async (path, rows, store) => {
   const { page, url, context, errors } = await phone({ store, init: WATCH });
   await page.goto(url(path.slice(1)));
   // Started: the app has drawn the store's parts and shows them.
   await page.waitForFunction(() => !document.documentElement.classList.contains("first-view"));
   await page.locator(".screen:not(.loading) main, .home-body").first().waitFor();
   const seen = await page.evaluate(() => {
-    const w = window as unknown as { __removed: number; __shift: number; __main: Element | null };
-    return { removed: w.__removed, shift: w.__shift, kept: w.__main?.isConnected ?? false };
+    const w = window as unknown as {
+      __removed: number;
+      __shift: number;
+      __main: Element | null;
+      __row: Element | null;
+    };
+    return {
+      removed: w.__removed,
+      shift: w.__shift,
+      kept: w.__main?.isConnected ?? false,
+      row: w.__row?.isConnected,
+    };
   });
-  expect(seen).toEqual({ removed: 0, shift: 0, kept: true });
+  expect(seen).toMatchObject({ removed: 0, shift: 0, kept: true });
+  if (rows) expect(seen.row).toBe(true);
   expect(new URL(page.url()).pathname).toBe(path);
   expect(errors).toEqual([]);
   await context.close();

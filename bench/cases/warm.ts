@@ -35,5 +35,5 @@ export default async function warm(b: Bench): Promise<Result[]> {
     () => secondOpening(b, app),
     () => secondOpening(b, stat),
   );
-  return [figure("home page 1: warm start, first contentful paint, CPU 4× (ms)", runs.app, runs.static, 1.5)];
+  return [figure("home page 1: warm start, first contentful paint, CPU 4× (ms)", runs.app, runs.static, 1.2)];
 }

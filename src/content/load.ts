@@ -6,7 +6,7 @@ import type { Http } from "../host/http";
 import { parseJson } from "../host/http";
 import type { CourseCode } from "../shell/course";
 import { type ArrayPair, type Dataset, readDataset, toInt } from "./dataset";
-import { getText, startEarly } from "./early";
+import { arrivedTexts, getText, startEarly } from "./early";
 
 const URLS = import.meta.glob<string>("../courses/*/*.json", {
   query: "?url",
@@ -93,6 +93,17 @@ function joinParts(parts: readonly unknown[]): Record<string, unknown[]> | null 
 
 function join(sets: readonly Dataset[]): Dataset {
   return { titles: sets.flatMap((s) => s.titles), contents: sets.flatMap((s) => s.contents) };
+}
+
+/** The dataset as loadDataset gives it, when its requests were started early and have all come. */
+export function arrivedDataset(
+  course: CourseCode,
+  request: { file: string; group?: string | number | null },
+  arrays: ArrayPair,
+): Dataset | null {
+  const urls = addressesOf(course, request);
+  const texts = urls.length > 0 ? arrivedTexts(urls) : null;
+  return texts && join(texts.map((t) => readDataset(parseJson(t), arrays)));
 }
 
 /**

@@ -62,14 +62,14 @@ function Rows({ s, course }: { s: StudyList; course: Course }) {
 }
 
 export function StudyScreen({ course, host, config, group }: ScreenProps & { config: StudyConfig }) {
-  const s = useMemo(
-    () => new StudyList(config, course.code, host, () => window.scrollTo(0, 0), group ?? null),
-    [course, host, config, group],
-  );
+  const [s, opened] = useMemo(() => {
+    const list = new StudyList(config, course.code, host, () => window.scrollTo(0, 0), group ?? null);
+    return [list, list.openNow()] as const;
+  }, [course, host, config, group]);
   // Before the first paint: data already on its way draws with the screen, not a frame later.
   useLayoutEffect(() => {
-    void s.open();
-  }, [s]);
+    if (!opened) void s.open();
+  }, [s, opened]);
   const c = s.config;
   const panel = s.panel.value;
   const content = s.list.mode.value === "content";

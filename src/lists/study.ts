@@ -11,7 +11,7 @@ import {
   readDataset,
   WORD_ARRAYS,
 } from "../content/dataset";
-import { loadData, loadDataset } from "../content/load";
+import { arrivedDataset, loadData, loadDataset } from "../content/load";
 import { isMemorised, markKey, type Share, setChk, shareOf } from "../content/marks";
 import type { Host } from "../host";
 import { saved } from "../host/notices";
@@ -114,6 +114,20 @@ export class StudyList implements PagedSource {
     this.list = new PagedList(this, config.pageSize);
     this.pad = new MemoPad(config.pad, config.pad);
     this.copyText = signal(config.copyFirstText);
+  }
+
+  /**
+   * Start-up at once, when the data its first view lists has come already (fetched while the
+   * screen's code loaded): the first view is drawn with the frame, in one pass. False otherwise.
+   */
+  openNow(): boolean {
+    if (this.config.read) return false;
+    const arrays = this.config.file === "expression" ? EXPRESSION_ARRAYS : WORD_ARRAYS;
+    const data = arrivedDataset(this.course, { file: this.config.file, group: this.listedGroup() }, arrays);
+    if (!data) return false;
+    this.data = data;
+    this.start();
+    return true;
   }
 
   /** Start-up: the chosen group, then the title list from page 0. */
