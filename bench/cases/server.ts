@@ -1,0 +1,96 @@
+// The embedded server under load: the app's page (its Brotli copy, as a phone asks for it) at 100
+// and at 1,000 connections, against the honest limit, a bare Node server answering the same bytes
+// from memory. The load comes from autocannon in a process of its own, so that it never shares
+// the event loop of the server it measures.
+import { execFile } from "node:child_process";
+import { createServer } from "node:http";
+import { resolve } from "node:path";
+import { promisify } from "node:util";
+import { alternate, figure, type Result } from "../figures";
+import type { Bench } from "../run";
+
+const run = promisify(execFile);
+const AUTOCANNON = resolve("node_modules", "autocannon", "autocannon.js");
+const SECONDS = 5;
+const PAIRS = 3;
+const CONNECTIONS = [100, 1000];
+/** Bound on the server's answers against the bare limit, p99 and time per answer alike. */
+const TARGET = 2;
+
+interface Load {
+  /** Requests answered per second. */
+  rps: number;
+  /** 99th percentile of the latency, ms. */
+  p99: number;
+  non2xx: number;
+  errors: number;
+}
+
+async function load(url: string, connections: number): Promise<Load> {
+  const { stdout } = await run(
+    process.execPath,
+    [AUTOCANNON, "-c", String(connections), "-d", String(SECONDS), "-H", "accept-encoding=gzip, deflate, br", "-j", url],
+    { maxBuffer: 16 * 1024 * 1024 },
+  );
+  const r = JSON.parse(stdout) as {
+    requests: { average: number };
+    latency: { p99: number };
+    non2xx: number;
+    errors: number;
+  };
+  return { rps: r.requests.average, p99: r.latency.p99, non2xx: r.non2xx, errors: r.errors };
+}
+
+/** The same bytes and headers as the app's answer, from memory, with no work at all. */
+async function bareLimit(url: string): Promise<{ url: string; close: () => void }> {
+  const res = await fetch(url, { headers: { "accept-encoding": "br" } });
+  const body = Buffer.from(await res.arrayBuffer());
+  const headers = Object.fromEntries(res.headers);
+  const server = createServer((_, out) => {
+    out.writeHead(200, headers);
+    out.end(body);
+  });
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+  const addr = server.address();
+  const port = typeof addr === "object" && addr ? addr.port : 0;
+  return { url: `http://127.0.0.1:${port}/index.html`, close: () => server.close() };
+}
+
+export default async function serverLoad(b: Bench): Promise<Result[]> {
+  const page = `${b.base}index.html`;
+  const bare = await bareLimit(page);
+  const out: Result[] = [];
+  try {
+    for (const connections of CONNECTIONS) {
+      const runs = await alternate(
+        () => load(page, connections),
+        () => load(bare.url, connections),
+        PAIRS,
+      );
+      const failed = runs.app.reduce((n, r) => n + r.non2xx + r.errors, 0);
+      console.log(
+        `  server at ${connections} connections: ${runs.app.map((r) => Math.round(r.rps)).join(", ")} req/s` +
+          ` (bare ${runs.static.map((r) => Math.round(r.rps)).join(", ")}), p99 ${runs.app.map((r) => r.p99).join(", ")} ms` +
+          ` (bare ${runs.static.map((r) => r.p99).join(", ")}), failed answers ${failed}`,
+      );
+      const what = `server: the page's Brotli copy at ${connections} connections`;
+      out.push(
+        figure(
+          `${what}, time per answer (µs)`,
+          runs.app.map((r) => 1e6 / Math.max(r.rps, 1)),
+          runs.static.map((r) => 1e6 / Math.max(r.rps, 1)),
+          TARGET,
+        ),
+        figure(
+          `${what}, p99 latency (ms)`,
+          runs.app.map((r) => r.p99),
+          runs.static.map((r) => r.p99),
+          TARGET,
+        ),
+      );
+    }
+  } finally {
+    bare.close();
+  }
+  return out;
+}
