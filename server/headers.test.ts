@@ -1,11 +1,10 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
-import type { Server } from "node:http";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CONTENT_SECURITY_POLICY, WORKER_POLICY } from "../src/csp";
-import { createAppServer, listen } from "./app";
+import { type AppServer, createAppServer, listen } from "./app";
 import { type FakeSpeech, fakeSpeech } from "./fake-speech";
 import { letterSoundRoute } from "./sounds";
 import { speechRoute } from "./speech";
@@ -17,7 +16,7 @@ writeFileSync(join(root, "assets", "main-1.js"), "export {};");
 writeFileSync(join(root, "manifest.webmanifest"), "{}");
 writeFileSync(join(root, "ball.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
 
-let server: Server;
+let server: AppServer;
 let port = 0;
 let upstream: FakeSpeech;
 beforeAll(async () => {
@@ -66,10 +65,11 @@ const get = (path: string, method = "GET", extra = "") =>
 const speech = (text: string, tl = "en") =>
   get(`/speech/translate_tts?ie=UTF-8&tl=${tl}&q=${encodeURIComponent(text)}`);
 
+/** A third synthesis of one client while two of its own are running. */
 async function busy(): Promise<Answer> {
-  const running = ["hold-a", "hold-b", "hold-c", "hold-d"].map((t) => speech(t));
-  await expect.poll(() => upstream.calls.get("hold-d"), { interval: 5 }).toBe(1);
-  const answer = await speech("hold-e");
+  const running = ["hold-a", "hold-b"].map((t) => speech(t));
+  await expect.poll(() => [upstream.calls.get("hold-a"), upstream.calls.get("hold-b")]).toEqual([1, 1]);
+  const answer = await speech("hold-c");
   upstream.release();
   await Promise.all(running);
   return answer;

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createAppServer, listen } from "./app";
+import { type AppServer, createAppServer, listen } from "./app";
 import { type VideoSearchConfig, videoRoute } from "./video";
 
 type Reply = (req: IncomingMessage, res: ServerResponse, url: URL) => void;
@@ -39,7 +39,7 @@ const KEY = "AIzaSy-secret-test-key-0123456789";
 const NOW = Date.parse("2026-12-25T12:00:00.000Z");
 let upstream: Fake;
 let elsewhere: Fake;
-const apps: Server[] = [];
+const apps: AppServer[] = [];
 /** Every answer the app was given, to look for the key in. */
 const answered: string[] = [];
 

@@ -29,7 +29,17 @@ interface Load {
 async function load(url: string, connections: number): Promise<Load> {
   const { stdout } = await run(
     process.execPath,
-    [AUTOCANNON, "-c", String(connections), "-d", String(SECONDS), "-H", "accept-encoding=gzip, deflate, br", "-j", url],
+    [
+      AUTOCANNON,
+      "-c",
+      String(connections),
+      "-d",
+      String(SECONDS),
+      "-H",
+      "accept-encoding=gzip, deflate, br",
+      "-j",
+      url,
+    ],
     { maxBuffer: 16 * 1024 * 1024 },
   );
   const r = JSON.parse(stdout) as {
@@ -45,7 +55,10 @@ async function load(url: string, connections: number): Promise<Load> {
 async function bareLimit(url: string): Promise<{ url: string; close: () => void }> {
   const res = await fetch(url, { headers: { "accept-encoding": "br" } });
   const body = Buffer.from(await res.arrayBuffer());
-  const headers = Object.fromEntries(res.headers);
+  const headers: Record<string, string> = {};
+  res.headers.forEach((value, name) => {
+    headers[name] = value;
+  });
   const server = createServer((_, out) => {
     out.writeHead(200, headers);
     out.end(body);
