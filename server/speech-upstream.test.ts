@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type AppServer, createAppServer, listen } from "./app";
-import { type FakeSpeech, fakeSpeech, HUGE_BYTES, ID3 } from "./fake-speech";
+import { type FakeSpeech, fakeSpeech, HUGE_BYTES, MP3 } from "./fake-speech";
 import { DEFAULT_CACHE_BYTES, type SpeechCache, speechCache, speechRoute } from "./speech";
 import { ask as client } from "./test-client";
 
@@ -35,8 +35,9 @@ describe("speech from an upstream service", () => {
     ["mpeg", 200, "audio/mpeg"],
     ["ogg-as-octets", 200, "audio/ogg"],
     ["mp3-as-html", 200, "audio/mpeg"],
-    ["page-as-audio", 200, "audio/mpeg"],
-    ["wav-with-parameters", 200, "audio/x-wav"],
+    ["wav-with-parameters", 200, "audio/wav"],
+    ["page-as-audio", 502, ""],
+    ["mp3-then-page", 502, ""],
     ["html", 502, ""],
     ["page-without-type", 502, ""],
     ["audio-type-with-markup", 502, ""],
@@ -70,7 +71,7 @@ describe("speech from an upstream service", () => {
 
   it("sends the upstream's audio bytes unchanged", async () => {
     const res = await speak(ask("mpeg"));
-    expect(Buffer.from(await res.arrayBuffer()).equals(ID3)).toBe(true);
+    expect(Buffer.from(await res.arrayBuffer()).equals(MP3)).toBe(true);
   });
 
   it.each(Object.getOwnPropertyNames(Object.prototype))(

@@ -155,8 +155,8 @@ async function fetchUpstream(base: string, req: SpeechRequest): Promise<SpeechAu
     maxBytes: MAX_AUDIO_BYTES,
   });
   if (!result.ok) return null;
-  const { status, headers, body } = result.answer;
-  const type = acceptedAudioType(status, headers.get("content-type"), body);
+  const { status, body } = result.answer;
+  const type = acceptedAudioType(status, body);
   return type ? { type, body } : null;
 }
 
