@@ -60,7 +60,7 @@ const DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,9})?(Z|[+-]\d{2}:\d{2}
 
 /** Plain text, as the feed carries it: "<b>" stays "<b>", shown as the characters it is. */
 function plain(s: string): string {
-  return Array.from(s.replace(UNPRINTABLE, "").replace(/\s+/g, " ").trim()).slice(0, MAX_TEXT).join("");
+  return Array.from(s.replace(/\s+/g, " ").replace(UNPRINTABLE, "").trim()).slice(0, MAX_TEXT).join("");
 }
 
 /** An https address as it stands, else null: the app's page loads pictures from https alone. */
