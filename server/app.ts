@@ -40,7 +40,8 @@ export function createAppServer(config: ServerConfig, plugins: ServerPlugin[] = 
     logger: {
       level: "warn",
       ...(config.log ? { stream: config.log } : {}),
-      // A request is logged by its method and path alone: a query holds what a learner asked for.
+      // Warnings and faults only, no line per request. A request is logged by its method and path
+      // alone: a query holds what a learner asked for.
       serializers: {
         req: (req: { method?: string; url?: string }) => ({
           method: req.method,
@@ -48,7 +49,6 @@ export function createAppServer(config: ServerConfig, plugins: ServerPlugin[] = 
         }),
       },
     },
-    disableRequestLogging: true,
     trustProxy: config.trustProxy ?? false,
     // Node's own answer to a request without Host carries none of our headers: answered below.
     http: { requireHostHeader: false },

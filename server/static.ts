@@ -4,7 +4,7 @@
 // (.., encoded or double-encoded, backslashes, NUL bytes) or through a link is simply not found.
 
 import type { Stats } from "node:fs";
-import { realpath, stat } from "node:fs/promises";
+import { lstat, realpath, stat } from "node:fs/promises";
 import { extname, join, relative, resolve, sep } from "node:path";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { AppServer } from "./app";
@@ -54,16 +54,6 @@ function isWithin(base: string, path: string): boolean {
   return path === base || path.startsWith(base.endsWith(sep) ? base : base + sep);
 }
 
-/** The file's real path, links resolved, when that still lies under the root's real path. */
-async function realUnder(root: string, file: string): Promise<string | null> {
-  try {
-    const [base, real] = await Promise.all([realpath(root), realpath(file)]);
-    return isWithin(base, real) ? real : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Pictures live under a folder named by the version of the picture set. */
 const VERSIONED_PICTURES = /^\/images\/[0-9a-f]{8,}\//;
 
@@ -78,35 +68,48 @@ function cacheControl(rel: string): string {
   return "public, max-age=3600";
 }
 
-interface Body {
+interface Found {
+  /** The root's real path. */
+  base: string;
+  /** The file's real path, links resolved. */
   path: string;
   info: Stats;
-  coding: Coding;
 }
 
-async function regularFile(root: string, path: string): Promise<{ path: string; info: Stats } | null> {
-  const real = await realUnder(root, path);
-  if (!real) return null;
+/** The file, when it is a regular file whose real path lies under the root's real path. */
+async function fileUnder(root: string, path: string): Promise<Found | null> {
   try {
+    const [base, real] = await Promise.all([realpath(root), realpath(path)]);
+    if (!isWithin(base, real)) return null;
     const info = await stat(real);
-    return info.isFile() ? { path: real, info } : null;
+    return info.isFile() ? { base, path: real, info } : null;
   } catch {
     return null;
   }
 }
 
 /**
- * The compressed copies beside a file. A copy older than its file is stale (the file was edited
- * after the build, as a deployment may do with its settings) and is not used.
+ * The best compressed copy the header accepts, or the file itself, trying the copies in the
+ * client's order of preference. A copy is taken only as a regular file of its own, never a link
+ * (the file's folder is real, so that the copy is then under the root too), and only when it is
+ * not older than its file: a file edited after the build, as a deployment may do with its
+ * settings, goes out as it now is.
  */
-async function copiesOf(root: string, file: string, info: Stats): Promise<Body[]> {
-  const found = await Promise.all(
-    COPIES.map(async ({ coding, suffix }) => {
-      const copy = await regularFile(root, file + suffix);
-      return copy && copy.info.mtimeMs >= info.mtimeMs ? { ...copy, coding } : null;
-    }),
-  );
-  return found.filter((c) => c !== null);
+async function bestCopy(file: Found, header: string | undefined): Promise<{ path: string; coding: Coding }> {
+  let available: Coding[] = COPIES.map((c) => c.coding);
+  for (;;) {
+    const coding = negotiate(header, available);
+    const copy = COPIES.find((c) => c.coding === coding);
+    if (!copy) return { path: file.path, coding: "identity" };
+    const path = file.path + copy.suffix;
+    try {
+      const info = await lstat(path);
+      if (info.isFile() && info.mtimeMs >= file.info.mtimeMs) return { path, coding };
+    } catch {
+      // No such copy: the next best.
+    }
+    available = available.filter((c) => c !== coding);
+  }
 }
 
 /**
@@ -143,25 +146,18 @@ export async function sendUnder(
   // they are not.
   if (/\.(br|gz)$/i.test(rel)) return notFound(reply);
   const asked = resolveUnder(root, rel);
-  const raw = asked && (await regularFile(root, asked));
-  if (!raw) return notFound(reply);
-  const type = contentType(raw.path);
+  const file = asked && (await fileUnder(root, asked));
+  if (!file) return notFound(reply);
+  const type = contentType(file.path);
   const text = isTextType(type);
-  let body: Body = { ...raw, coding: "identity" };
-  if (text) {
-    const copies = await copiesOf(root, raw.path, raw.info);
-    const coding = negotiate(
-      req.headers["accept-encoding"],
-      copies.map((c) => c.coding),
-    );
-    body = copies.find((c) => c.coding === coding) ?? body;
-  }
+  const body = text
+    ? await bestCopy(file, req.headers["accept-encoding"])
+    : { path: file.path, coding: "identity" };
   reply.type(type).header("Cache-Control", cacheControl(rel));
   if (text) reply.header("Vary", "Accept-Encoding");
   if (body.coding !== "identity") reply.header("Content-Encoding", body.coding);
   if (!isSingleRange(req.headers.range)) delete req.raw.headers.range;
-  const base = await realpath(root);
-  return reply.sendFile(`/${relative(base, body.path).split(sep).join("/")}`, base, {
+  return reply.sendFile(`/${relative(file.base, body.path).split(sep).join("/")}`, file.base, {
     contentType: false,
     cacheControl: false,
     lastModified: false,
