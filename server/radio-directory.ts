@@ -1,7 +1,7 @@
 // The Korean radio list built from a Radio Browser-compatible station directory: asked at most
 // once an hour, and the last good list kept whenever the directory fails or answers nonsense.
 
-import { UpstreamPool } from "./pool";
+import { BUSY, UpstreamPool } from "./pool";
 import { boundedFetch, hostOf } from "./upstream";
 
 export const STATIONS_PATH =
@@ -102,7 +102,7 @@ export class RadioDirectory {
         headers: { "User-Agent": "QUVA/1.0", Accept: "application/json" },
       }),
     );
-    if (typeof got === "symbol" || !got.ok || got.answer.status !== 200) return;
+    if (got === BUSY || !got.ok || got.answer.status !== 200) return;
     let parsed: unknown;
     try {
       parsed = JSON.parse(got.answer.body.toString("utf8"));
