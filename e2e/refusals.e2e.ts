@@ -6,8 +6,8 @@
 // it now stands.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import type { CourseCode } from "../src/core/course";
 import { COURSES } from "../src/courses";
-import type { CourseCode } from "../src/shell/course";
 import { axeViolations } from "./axe";
 import { phone, storeOf, useBrowser } from "./browser";
 

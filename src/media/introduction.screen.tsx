@@ -2,7 +2,7 @@ import { useEffect, useMemo } from "preact/hooks";
 import type { NewsEntry } from "../content/feeds";
 import { picture } from "../content/pictures";
 import type { ScreenProps } from "../screen";
-import { Frame } from "../shell/Frame";
+import { Frame } from "../ui/Frame";
 import type { IntroSection } from "./config";
 import { MEDIA } from "./courses";
 import { IntroScreen, type MonthBlock } from "./introduction";
