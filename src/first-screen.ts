@@ -8,7 +8,7 @@ import { type DataRequest, dataUrl, prefetch } from "./content/load";
 import { picture } from "./content/pictures";
 import { isPageName, type PageName } from "./core/course";
 import type { Address, Http, KeyValue } from "./core/ports";
-import type { ScreenProps } from "./screen";
+import type { ScreenProps } from "./core/screen";
 
 export type Loader = () => Promise<{ default: ComponentType<ScreenProps> }>;
 

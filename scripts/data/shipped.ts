@@ -7,9 +7,9 @@ import { FakeHttp } from "../../src/host/http";
 import { partOf } from "./validate";
 
 export const SHIPPED: Readonly<Record<string, unknown>> = Object.fromEntries(
-  Object.entries(import.meta.glob<unknown>("../../src/courses/*/*.json", { eager: true, import: "default" })).map(
-    ([path, json]) => [path.replace("../../src/courses/", ""), json],
-  ),
+  Object.entries(
+    import.meta.glob<unknown>("../../src/courses/*/*.json", { eager: true, import: "default" }),
+  ).map(([path, json]) => [path.replace("../../src/courses/", ""), json]),
 );
 
 /** The parts of a file kept in groups ("koja/word.json"), in group order; empty for a file kept whole. */

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo } from "preact/hooks";
 import { picture } from "../content/pictures";
-import type { ScreenProps } from "../screen";
+import type { ScreenProps } from "../core/screen";
 import { DrillRowView, OxRow, useNextAfterAnswer } from "../ui/DrillRow";
 import { Frame } from "../ui/Frame";
 import { ListView } from "../ui/ListView";

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from "preact/hooks";
 import { picture } from "../content/pictures";
-import type { ScreenProps } from "../screen";
+import type { ScreenProps } from "../core/screen";
 import { Frame } from "../ui/Frame";
 import { fieldLang } from "../ui/lang";
 import { TwoWaySwitch } from "../ui/TwoWaySwitch";

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo } from "preact/hooks";
-import type { ScreenProps } from "../screen";
+import type { ScreenProps } from "../core/screen";
 import { Frame } from "../ui/Frame";
 import { ListView } from "../ui/ListView";
 import { langOf } from "../ui/lang";

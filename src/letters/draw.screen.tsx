@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from "preact/hooks";
-import type { ScreenProps } from "../screen";
+import type { ScreenProps } from "../core/screen";
 import { DrawingSurface } from "../ui/DrawingSurface";
 import { useScreen } from "../ui/focus";
 import { LETTERS } from "./courses";

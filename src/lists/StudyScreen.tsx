@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo } from "preact/hooks";
 import { picture } from "../content/pictures";
 import type { Course } from "../core/course";
-import type { ScreenProps } from "../screen";
+import type { ScreenProps } from "../core/screen";
 import { Frame } from "../ui/Frame";
 import { InlineMarks } from "../ui/InlineMarks";
 import { Ball, ListView, TitleRow } from "../ui/ListView";

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo } from "preact/hooks";
 import type { Course } from "../core/course";
-import type { ScreenProps } from "../screen";
+import type { ScreenProps } from "../core/screen";
 import { Frame } from "../ui/Frame";
 import { Ball, ListView, TitleRow } from "../ui/ListView";
 import { fieldLang } from "../ui/lang";

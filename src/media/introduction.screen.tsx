@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from "preact/hooks";
 import type { NewsEntry } from "../content/feeds";
 import { picture } from "../content/pictures";
-import type { ScreenProps } from "../screen";
+import type { ScreenProps } from "../core/screen";
 import { Frame } from "../ui/Frame";
 import type { IntroSection } from "./config";
 import { MEDIA } from "./courses";

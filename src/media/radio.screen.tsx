@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from "preact/hooks";
-import type { ScreenProps } from "../screen";
+import type { ScreenProps } from "../core/screen";
 import { Frame } from "../ui/Frame";
 import { ListView, TitleRow } from "../ui/ListView";
 import { MEDIA } from "./courses";

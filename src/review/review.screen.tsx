@@ -2,7 +2,7 @@ import { useEffect, useMemo } from "preact/hooks";
 import { DRILL } from "../drill/courses";
 import { DrillRowView, OxRow, useNextAfterAnswer } from "../ui/DrillRow";
 import "../ui/drill.css";
-import type { ScreenProps } from "../screen";
+import type { ScreenProps } from "../core/screen";
 import { Frame } from "../ui/Frame";
 import { ListView } from "../ui/ListView";
 import { fieldLang } from "../ui/lang";

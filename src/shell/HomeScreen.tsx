@@ -2,9 +2,9 @@ import type { ComponentType } from "preact";
 import { useEffect, useMemo, useState } from "preact/hooks";
 import { picture } from "../content/pictures";
 import type { GroupButton, HomeIcon } from "../core/course";
+import type { ScreenProps } from "../core/screen";
 import { COURSES, SETTING_ORDER } from "../courses";
 import { REVIEW_LABEL } from "../review/label";
-import type { ScreenProps } from "../screen";
 import { useScreen } from "../ui/focus";
 import { HomeController, type HomePageName, type OpenGroup } from "./home";
 

@@ -1,5 +1,5 @@
-import type { Course, PageName } from "./core/course";
-import type { Host } from "./core/ports";
+import type { Course, PageName } from "./course";
+import type { Host } from "./ports";
 
 /** What every screen is given when it opens. */
 export interface ScreenProps {
