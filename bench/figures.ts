@@ -24,6 +24,10 @@ export interface Result {
   /** The lowest and the highest ratio of one pair of runs. */
   min: number;
   max: number;
+  /** A budget, not a target: the bench fails when it is over. */
+  budget?: true;
+  /** Set when the case could not measure it; the other fields are then 0. */
+  failed?: string;
 }
 
 /** Cold loads: no more than this many times the static page's paint. */
