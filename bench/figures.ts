@@ -1,5 +1,6 @@
 // From runs to figures: app and static alternated pair by pair, each figure the two medians,
-// their ratio, and the lowest and highest ratio of a single pair, so that the spread shows.
+// the median of the per-pair ratios, and the lowest and highest ratio of a single pair, so that
+// the spread shows. A pair's ratio cancels what the machine did to both runs of that pair.
 import {
   type Change,
   type Frame,
@@ -17,7 +18,7 @@ export interface Result {
   app: number;
   /** Median of the static page's runs. */
   static: number;
-  /** app ÷ static. */
+  /** The median of app ÷ static over the pairs of runs. */
   ratio: number;
   /** The ratio the figure must not exceed. */
   target: number;
@@ -53,7 +54,7 @@ export function figure(
     name,
     app: round(median(app), 1),
     static: round(median(stat), 1),
-    ratio: round(median(app) / Math.max(median(stat), 0.1), 2),
+    ratio: round(median(pairs), 2),
     target,
     min: round(Math.min(...pairs), 2),
     max: round(Math.max(...pairs), 2),
