@@ -8,7 +8,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { type AppServer, createAppServer, listen, type ServerPlugin } from "../server/app";
 import { type FakeSpeech, fakeSpeech } from "../server/fake-speech";
 import { speechRoute } from "../server/speech";
-import { WORKER_POLICY } from "../src/csp";
+import { WORKER_POLICY } from "../src/core/csp";
 import { phone, useBrowser } from "./browser";
 
 useBrowser();

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Writable } from "node:stream";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CONTENT_SECURITY_POLICY, WORKER_POLICY } from "../src/csp";
+import { CONTENT_SECURITY_POLICY, WORKER_POLICY } from "../src/core/csp";
 import { type AppServer, createAppServer, listen, type ServerPlugin } from "./app";
 import { type FakeSpeech, fakeSpeech } from "./fake-speech";
 import { letterSoundRoute } from "./sounds";

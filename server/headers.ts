@@ -3,7 +3,7 @@
 // worker, and everything else may load and run nothing at all.
 
 import type { Duplex } from "node:stream";
-import { CONTENT_SECURITY_POLICY, WORKER_POLICY } from "../src/csp";
+import { CONTENT_SECURITY_POLICY, WORKER_POLICY } from "../src/core/csp";
 
 export const NOTHING_POLICY = "default-src 'none'";
 
