@@ -2,9 +2,9 @@ import { render } from "preact";
 import "./styles.css";
 import "./shell/a11y.css";
 import { Screen } from "./app";
+import { isCourseCode } from "./core/course";
 import { COURSES } from "./courses";
 import { preloadScreen } from "./first-screen";
-import type { Host } from "./host";
 import { browserAudio } from "./host/audio";
 import { browserClock } from "./host/clock";
 import { browserDialogs } from "./host/dialogs";
@@ -19,11 +19,11 @@ import { browserShare } from "./host/share";
 import { browserSpeech } from "./host/speech";
 import { browserStore, storageIsPersistent } from "./host/store";
 import { browserStream } from "./host/stream";
-import { isCourseCode } from "./shell/course";
 import { firstLaunch } from "./shell/first-launch";
-import { noticeRegion, showAction, showNotice } from "./shell/notice";
 import { parseAddress } from "./shell/router";
+import { noticeRegion, showAction, showNotice } from "./ui/notice";
 import "./screens";
+import type { Host } from "./core/ports";
 
 const root = document.getElementById("app")!;
 const settings = new SettingsSource(browserHttp);
@@ -72,7 +72,7 @@ function show(): void {
   }
   // The page speaks the learners' language, so that fonts and screen readers pick the right one.
   document.documentElement.lang = COURSES[address.course].language;
-  preloadScreen(address, host.http, host.store.app, settings.current);
+  void preloadScreen(address, host.http, host.store.app, settings.current);
   // A new key on every opening: the screen starts afresh and keeps nothing of the last one.
   generation++;
   render(<Screen key={generation} address={address} host={host} />, root);

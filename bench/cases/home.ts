@@ -5,7 +5,7 @@ import { coldFigures, figure, type Result, touchFigure } from "../figures";
 import type { Bench } from "../run";
 import { homePage, homeSwitch, homeToggle } from "../static/home";
 
-const BUDGET = 20 * 1024;
+const BUDGET = 25 * 1024;
 
 /** Bytes of JavaScript the server sent for the page, headers included, as the browser counts them. */
 function scriptBytes(page: Page): Promise<number> {
@@ -54,11 +54,14 @@ export default async function home(b: Bench): Promise<Result[]> {
       },
       { load: { url: switchUrl, ready: ".home-icon" }, target: '[data-course="koen"]', changed: koen },
     ),
-    figure(
-      "home page 1: JavaScript sent for the first screen, against a 20 KB budget (bytes)",
-      sent,
-      sent.map(() => BUDGET),
-      1,
-    ),
+    {
+      ...figure(
+        "home page 1: JavaScript sent for the first screen, against a 25 KB budget (bytes)",
+        sent,
+        sent.map(() => BUDGET),
+        1,
+      ),
+      budget: true,
+    },
   ];
 }

@@ -6,7 +6,7 @@
 import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import { Window } from "happy-dom";
-import type { Http } from "../../src/host/http";
+import type { Http } from "../../src/core/ports";
 
 export interface FirstView {
   /** The address path, "/koja/word/3". */

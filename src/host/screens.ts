@@ -1,26 +1,5 @@
-import { type CourseCode, isCourseCode, type PageName } from "../shell/course";
-
-export interface Address {
-  course: CourseCode;
-  page: PageName;
-  /** The category group a list screen shows (the `sort` value chosen on the home page). */
-  group?: string;
-}
-
-/**
- * Opens screens. Opening replaces the current screen and discards its state. `group` is the
- * category group of a list screen, carried in its address so that a reload shows the same list.
- */
-export interface Screens {
-  open(course: CourseCode, page: PageName, group?: string): void;
-  /** Opens a screen in place of the current history entry, for moves the learner did not ask for. */
-  replace(course: CourseCode, page: PageName): void;
-  /**
-   * Opens home page 1 of a course just chosen. The screens walked through before belong to the
-   * course left: the phone's Back must not lead into them.
-   */
-  switchCourse(course: CourseCode): void;
-}
+import { type CourseCode, isCourseCode, type PageName } from "../core/course";
+import type { Address, Screens } from "../core/ports";
 
 /** The path of a screen: "/koja/word/3" for group 3 of the word screen of koja. */
 export function formatAddress(course: CourseCode, page: PageName, group?: string): string {

@@ -1,7 +1,6 @@
+import { type CourseCode, isCourseCode, isPageName, type PageName } from "../core/course";
+import type { Address, KeyValue, Screens } from "../core/ports";
 import { COURSES } from "../courses";
-import type { Address, Screens } from "../host/screens";
-import type { KeyValue } from "../host/store";
-import { type CourseCode, isCourseCode, isPageName, type PageName } from "./course";
 
 /**
  * The category groups a list screen's address may name: the values of its home-page buttons;

@@ -68,3 +68,11 @@ export function pageUrls(url: URL): URL[] {
   const page = pageFile(url.pathname);
   return page ? [new URL(`/${page}`, url)] : [];
 }
+
+/**
+ * Whether an answer may be kept in a sound cache: a whole 200 of an audio type. Anything else (a
+ * refusal, a page a misconfigured host sent in its place) goes to the player once and is not kept.
+ */
+export function isKeptAudio(status: number, contentType: string | null): boolean {
+  return status === 200 && /^audio\/[a-z0-9.+-]+\s*(;|$)/i.test(contentType ?? "");
+}
