@@ -1,4 +1,5 @@
 import type { Host } from "./host";
+import type { ListTarget } from "./host/screens";
 import type { Course, PageName } from "./shell/course";
 
 /** What every screen is given when it opens. */
@@ -6,4 +7,6 @@ export interface ScreenProps {
   course: Course;
   host: Host;
   page: PageName;
+  /** The item a list screen opens at, when its address names one. */
+  at?: ListTarget | undefined;
 }

@@ -1,13 +1,21 @@
 import { type CourseCode, isCourseCode, type PageName } from "../shell/course";
 
+/** An item of a paged list: the n-th title listed (from 0) and the item's place in it (from 0). */
+export interface ListTarget {
+  category: number;
+  item: number;
+}
+
 export interface Address {
   course: CourseCode;
   page: PageName;
+  /** A list screen opened at one of its items rather than at its title list. */
+  at?: ListTarget;
 }
 
 /** Opens screens. Opening replaces the current screen and discards its state. */
 export interface Screens {
-  open(course: CourseCode, page: PageName): void;
+  open(course: CourseCode, page: PageName, at?: ListTarget): void;
   /** Opens a screen in place of the current history entry, for moves the learner did not ask for. */
   replace(course: CourseCode, page: PageName): void;
   /**
@@ -17,8 +25,8 @@ export interface Screens {
   switchCourse(course: CourseCode): void;
 }
 
-export function formatAddress(course: CourseCode, page: PageName): string {
-  return `#/${course}/${page}`;
+export function formatAddress(course: CourseCode, page: PageName, at?: ListTarget): string {
+  return at ? `#/${course}/${page}/${at.category}/${at.item}` : `#/${course}/${page}`;
 }
 
 /** How many of the app's own entries stand before this one in the session history. */
@@ -73,8 +81,8 @@ export function hashScreens(show: () => void, storedCourse: () => string | null)
     show();
   });
   const screens: Screens = {
-    open(course, page) {
-      const hash = formatAddress(course, page);
+    open(course, page, at) {
+      const hash = formatAddress(course, page, at);
       // The same address makes no new entry; it is reopened fresh all the same.
       if (window.location.hash !== hash) {
         window.history.pushState({ depth: depthOf(window.history.state) + 1 }, "", hash);
@@ -109,8 +117,8 @@ export class FakeScreens implements Screens {
   readonly opened: Address[] = [];
   /** The courses switched to, in order. */
   readonly switched: CourseCode[] = [];
-  open(course: CourseCode, page: PageName): void {
-    this.opened.push({ course, page });
+  open(course: CourseCode, page: PageName, at?: ListTarget): void {
+    this.opened.push(at ? { course, page, at } : { course, page });
   }
   replace(course: CourseCode, page: PageName): void {
     this.opened.push({ course, page });

@@ -3,11 +3,18 @@ import type { Address, Screens } from "../host/screens";
 import type { KeyValue } from "../host/store";
 import { type CourseCode, isCourseCode, isPageName } from "./course";
 
-/** The screen an address names; an unknown course or page names home page 1. */
+const INDEX = /^\d{1,6}$/;
+
+/**
+ * The screen an address names; an unknown course or page names home page 1. A list screen's
+ * address may go on with the title and item it opens at; anything else after the page is dropped.
+ */
 export function parseAddress(hash: string, fallback: CourseCode): Address {
-  const [, course, page] = hash.replace(/^#/, "").split("/");
+  const [, course, page, category, item] = hash.replace(/^#/, "").split("/");
   if (!isCourseCode(course)) return { course: fallback, page: "quva" };
   if (!isPageName(page) || !COURSES[course].screens.includes(page)) return { course, page: "quva" };
+  if (category && item && INDEX.test(category) && INDEX.test(item))
+    return { course, page, at: { category: Number(category), item: Number(item) } };
   return { course, page };
 }
 

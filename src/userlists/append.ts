@@ -3,6 +3,7 @@
 
 import { batch, signal } from "@preact/signals";
 import type { Host } from "../host";
+import type { ListTarget } from "../host/screens";
 import { type ListMode, PagedList, type PagedSource } from "../lists/pager";
 import { pageCount } from "../lists/pagination";
 import type { UserItem } from "./format";
@@ -68,8 +69,13 @@ export class UserListScreen implements PagedSource {
     return this.list.mode.value;
   }
 
-  start(): void {
+  /** The list of lists from page 0; or, given an item, its list on the item's page. */
+  start(at?: ListTarget): void {
     this.showList("title", 0);
+    const entry = at && this.names[at.category];
+    if (!at || !entry || !entry.list.contents[at.item]) return;
+    this.list.aim(at.category, at.item);
+    this.showList("content", entry.index);
   }
 
   showList(mode: ListMode, index: number): void {
