@@ -3,7 +3,7 @@
 // taken apart into its letters, so that a syllable still being composed is a prefix of the
 // syllables it can become ("삭" of "사과", "사고" of "사과").
 import { canBeChoseong, disassemble, getChoseong } from "es-hangul";
-import { isKana, toHiragana } from "wanakana";
+import { isKana, toHiragana, toRomaji } from "wanakana";
 
 /** The longest query read; the rest of a longer one is cut off. */
 export const MAX_QUERY = 100;
@@ -38,7 +38,10 @@ export function initials(text: string): string {
 }
 
 export interface QueryForms {
-  /** The query as folded, and read as kana where it is Latin letters that spell kana. */
+  /**
+   * The query as folded; Latin letters that spell kana also as that kana, and kana also in
+   * Latin letters, since readings are written in either.
+   */
   texts: string[];
   /** The query when it is initial consonants only ("ㅅㄱ"), matched against `initials`. */
   initials: string | null;
@@ -52,6 +55,6 @@ export function queryForms(query: string): QueryForms {
   if (LATIN.test(cut)) {
     const kana = toHiragana(cut);
     if (isKana(kana)) texts.push(fold(kana));
-  }
+  } else if (isKana(cut)) texts.push(fold(toRomaji(cut)));
   return { texts, initials: null };
 }

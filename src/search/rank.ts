@@ -1,5 +1,6 @@
 // Matching and ranking: exact before prefix before contains; within each, the taught text
-// before its readings before its translation, and shorter texts first.
+// before its readings before its translation, and shorter texts first. Ties keep the course's
+// own order, whose first lists hold the commonest words.
 import { fold, initials, type QueryForms } from "./fold";
 
 /** At most this many results of each kind are shown. */
@@ -28,7 +29,7 @@ export function entry<T>(value: T, texts: readonly (readonly [string | undefined
     if (!text) continue;
     const folded = fold(text);
     if (folded === "") continue;
-    fields.push({ text: folded, initials: initials(text), order: ROLE_ORDER[role], length: folded.length });
+    fields.push({ text: folded, initials: initials(text), order: ROLE_ORDER[role], length: text.length });
   }
   return { fields, value };
 }

@@ -1,0 +1,64 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { fold, queryForms } from "./fold";
+import { entry, rank } from "./rank";
+
+const items = [
+  entry("pineapple", [
+    ["pineapple", "taught"],
+    ["パイナップル", "translation"],
+  ]),
+  entry("apple", [
+    ["apple", "taught"],
+    ["りんご", "translation"],
+  ]),
+  entry("apples", [
+    ["apples", "taught"],
+    ["りんご", "translation"],
+  ]),
+  entry("사과", [
+    ["사과", "taught"],
+    ["サグァ", "reading"],
+    ["apple", "translation"],
+  ]),
+  entry("사과하다", [
+    ["사과하다", "taught"],
+    ["apologize", "translation"],
+  ]),
+];
+
+describe("rank", () => {
+  it.each([
+    // exact, then prefix, then contains; the taught text before the translation.
+    ["apple", ["apple", "사과", "apples", "pineapple"]],
+    ["ㅅㄱ", ["사과", "사과하다"]],
+    ["삭", ["사과", "사과하다"]],
+    ["ﾘﾝｺﾞ", ["apple", "apples"]],
+    ["zzz", []],
+    ["", []],
+  ])("%s", (query, expected) => {
+    expect(rank(items, queryForms(query))).toEqual(expected);
+  });
+
+  it("gives no more than the limit, best first", () => {
+    expect(rank(items, queryForms("a"), 2)).toEqual(["apple", "apples"]);
+  });
+
+  it("finds, for any query, exactly the items one of whose texts holds it", () => {
+    const texts = fc.oneof(fc.string(), fc.constantFrom("사과", "りんご", "ㅅㄱ", "apple", "inu"));
+    fc.assert(
+      fc.property(fc.array(texts, { maxLength: 8 }), texts, (words, query) => {
+        const entries = words.map((w, i) => entry(i, [[w, "taught"]]));
+        const forms = queryForms(query);
+        const found = new Set(rank(entries, forms, words.length));
+        words.forEach((w, i) => {
+          const holds =
+            forms.initials === null
+              ? forms.texts.some((q) => fold(w).includes(q) && fold(w) !== "")
+              : entries[i]!.fields.some((f) => f.initials.includes(forms.initials!));
+          expect(found.has(i), `${JSON.stringify(w)} for ${JSON.stringify(query)}`).toBe(holds);
+        });
+      }),
+    );
+  });
+});
