@@ -2,13 +2,12 @@ import { useLayoutEffect, useMemo } from "preact/hooks";
 import type { ScreenProps } from "../screen";
 import type { Course } from "../shell/course";
 import { Frame } from "../shell/Frame";
-import { fieldLang } from "../shell/lang";
 import { CopyBox } from "./CopyBox";
 import { TravelItem, useFoundRow } from "./ItemRows";
 import { ListView, TitleRow } from "./ListView";
 import { Pagination } from "./Pagination";
 import { PLACE_CHOICES, PlaceList } from "./place";
-import { type TravelItemRow, TravelList } from "./travel";
+import { TravelList } from "./travel";
 import { TRAVEL } from "./travel-config";
 import "./travel.css";
 

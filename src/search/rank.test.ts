@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { fold, queryForms } from "./fold";
-import { entry, rank } from "./rank";
+import { entry, Ranking, rank } from "./rank";
 
 const items = [
   entry("pineapple", [
@@ -58,6 +58,28 @@ describe("rank", () => {
               : entries[i]!.fields.some((f) => f.initials.includes(forms.initials!));
           expect(found.has(i), `${JSON.stringify(w)} for ${JSON.stringify(query)}`).toBe(holds);
         });
+      }),
+    );
+  });
+
+  it("ranks query after query as it ranks each query afresh", () => {
+    const words = ["사과", "사과하다", "사고", "りんご", "apple", "pineapple", "いぬ", "inu", "ㄱ"];
+    const entries = words.map((w, i) => entry(i, [[w, "taught"]]));
+    const typed = fc.array(
+      fc.constantFrom("사", "삭", "과", "ㅅ", "ㄱ", "a", "p", "i", "n", "u", "り", "ん", " "),
+      {
+        maxLength: 6,
+      },
+    );
+    fc.assert(
+      // Typed on one key at a time, then taken back, then something else typed.
+      fc.property(typed, typed, (keys, other) => {
+        const growing = keys.map((_, k) => keys.slice(0, k + 1).join(""));
+        const ranking = new Ranking(entries);
+        for (const query of [...growing, ...growing.reverse(), other.join("")]) {
+          const forms = queryForms(query);
+          expect(ranking.rank(forms), query).toEqual(rank(entries, forms));
+        }
       }),
     );
   });

@@ -61,16 +61,48 @@ function score(e: Entry<unknown>, queries: readonly string[], byInitials: boolea
   return best;
 }
 
-/** The best `limit` entries for a query, best first; nothing for an empty query. */
-export function rank<T>(entries: readonly Entry<T>[], forms: QueryForms, limit = PER_KIND): T[] {
-  if (forms.texts.length === 0 && forms.initials === null) return [];
-  const byInitials = forms.initials !== null;
-  const queries = forms.initials === null ? forms.texts : [forms.initials];
-  const found: number[] = [];
-  for (let i = 0; i < entries.length && i < PLACES; i++) {
-    const s = score(entries[i] as Entry<T>, queries, byInitials);
-    if (s !== Number.POSITIVE_INFINITY) found.push(s * PLACES + i);
+/** Whether everything a query finds was found by the one before (each of its texts holds one of those). */
+function narrows(before: QueryForms, after: QueryForms): boolean {
+  const was = before.initials;
+  if (was !== null || after.initials !== null) return was !== null && after.initials?.includes(was) === true;
+  return before.texts.length > 0 && after.texts.every((q) => before.texts.some((p) => q.includes(p)));
+}
+
+/**
+ * Ranks one kind's entries for query after query. As the learner types on, the query mostly
+ * grows, and a longer query is looked for only among what the shorter one found.
+ */
+export class Ranking<T> {
+  private last: { forms: QueryForms; found: number[] } | null = null;
+
+  constructor(readonly entries: readonly Entry<T>[]) {}
+
+  /** The best `limit` entries for a query, best first; nothing for an empty query. */
+  rank(forms: QueryForms, limit = PER_KIND): T[] {
+    if (forms.texts.length === 0 && forms.initials === null) {
+      this.last = null;
+      return [];
+    }
+    const byInitials = forms.initials !== null;
+    const queries = forms.initials === null ? forms.texts : [forms.initials];
+    const among = this.last && narrows(this.last.forms, forms) ? this.last.found : null;
+    const count = Math.min(among ? among.length : this.entries.length, PLACES);
+    const scored: number[] = [];
+    const found: number[] = [];
+    for (let k = 0; k < count; k++) {
+      const i = among ? (among[k] as number) : k;
+      const s = score(this.entries[i] as Entry<T>, queries, byInitials);
+      if (s === Number.POSITIVE_INFINITY) continue;
+      scored.push(s * PLACES + i);
+      found.push(i);
+    }
+    this.last = { forms, found };
+    scored.sort((a, b) => a - b);
+    return scored.slice(0, limit).map((n) => (this.entries[n % PLACES] as Entry<T>).value);
   }
-  found.sort((a, b) => a - b);
-  return found.slice(0, limit).map((n) => (entries[n % PLACES] as Entry<T>).value);
+}
+
+/** The best `limit` entries for one query, best first. */
+export function rank<T>(entries: readonly Entry<T>[], forms: QueryForms, limit = PER_KIND): T[] {
+  return new Ranking(entries).rank(forms, limit);
 }

@@ -13,11 +13,11 @@ import { SEARCH_TEXTS } from "./texts";
 import "./search.css";
 
 function Result({ s, hit, course, open }: { s: Search; hit: Hit; course: Course; open: string }) {
-  s.marks.value;
   const r = s.rowOf(hit);
   const go = (
     <button type="button" class="open-button" onClick={() => s.openHit(hit)}>
-      → {open}
+      <span aria-hidden="true">→ </span>
+      {open}
     </button>
   );
   const onText = () => s.readText(r);
@@ -71,6 +71,8 @@ export default function SearchScreen({ course, host }: ScreenProps) {
   useEffect(() => box.current?.focus(), []);
   const groups = s.results.value;
   const query = s.query.value;
+  // The rows read their balls from the store: a ball touched draws them again.
+  s.marks.value;
   return (
     <Frame
       host={host}
@@ -103,9 +105,13 @@ export default function SearchScreen({ course, host }: ScreenProps) {
       <div class="search-status" role="status">
         {!s.ready.value ? t.loading : query.trim() !== "" && groups.length === 0 ? t.none : ""}
       </div>
-      {groups.map((g) => (
-        <Group key={g.kind} s={s} group={g} course={course} />
-      ))}
+      {s.ready.value && (
+        <div class="search-results">
+          {groups.map((g) => (
+            <Group key={g.kind} s={s} group={g} course={course} />
+          ))}
+        </div>
+      )}
     </Frame>
   );
 }

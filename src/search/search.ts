@@ -13,7 +13,7 @@ import type { Course, CourseCode } from "../shell/course";
 import { UserListScreen, type ItemRow as UserRow } from "../userlists/append";
 import { APPEND } from "../userlists/courses";
 import { MAX_QUERY, queryForms } from "./fold";
-import { rank } from "./rank";
+import { Ranking } from "./rank";
 import {
   type Hit,
   KINDS,
@@ -63,7 +63,7 @@ export class Search {
   readonly ready = signal(false);
   /** Moves with every ball touched: the rows read their balls from the store again. */
   readonly marks = signal(0);
-  private kinds: KindIndex[] = [];
+  private kinds: { kind: Kind; ranking: Ranking<Hit> }[] = [];
   /** The list screens behind the rows, made when first touched: a row's touches are theirs. */
   private readonly studies = new Map<Kind, StudyList>();
   private readonly travels = new Map<Kind, TravelList>();
@@ -79,7 +79,9 @@ export class Search {
   async open(): Promise<void> {
     const own: KindIndex = { kind: "append", entries: userEntries(this.course, this.host) };
     const kinds = [...(await fileIndex(this.course, this.host)), own];
-    this.kinds = KINDS.flatMap((k) => kinds.filter((i) => i.kind === k));
+    this.kinds = KINDS.flatMap((k) =>
+      kinds.filter((i) => i.kind === k).map((i) => ({ kind: k, ranking: new Ranking(i.entries) })),
+    );
     this.ready.value = true;
     this.setQuery(this.query.value);
   }
@@ -92,7 +94,7 @@ export class Search {
     if (!this.ready.value) return;
     const forms = queryForms(query);
     this.results.value = this.kinds
-      .map((k) => ({ kind: k.kind, hits: rank(k.entries, forms) }))
+      .map((k) => ({ kind: k.kind, hits: k.ranking.rank(forms) }))
       .filter((g) => g.hits.length > 0);
   }
 

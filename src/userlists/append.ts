@@ -73,7 +73,7 @@ export class UserListScreen implements PagedSource {
   start(at?: ListTarget): void {
     this.showList("title", 0);
     const entry = at && this.names[at.category];
-    if (!at || !entry || !entry.list.contents[at.item]) return;
+    if (!at || !entry?.list.contents[at.item]) return;
     this.list.aim(at.category, at.item);
     this.showList("content", entry.index);
   }
