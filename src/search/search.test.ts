@@ -5,7 +5,12 @@ import { dataUrl } from "../content/load";
 import { servedHttp } from "../content/shipped";
 import { COURSES } from "../courses";
 import { fakeHost } from "../host/fake";
+import { StudyList } from "../lists/study";
+import { TravelList } from "../lists/travel";
 import type { CourseCode } from "../shell/course";
+import { COURSE_CODES } from "../shell/course";
+import { UserListScreen } from "../userlists/append";
+import { APPEND } from "../userlists/courses";
 import { forgetIndexes, Search } from "./search";
 import type { Hit } from "./sources";
 
@@ -132,5 +137,61 @@ describe("what a result does", () => {
     s.setQuery("감사");
     expect(hitsOf(s, "word")).toEqual([]);
     expect(hitsOf(s, "expression").length).toBeGreaterThan(0);
+  });
+});
+
+describe("every result opens on its own screen at its row", () => {
+  /** The name of the row the screen marks once opened at the hit, as that screen names it. */
+  async function landed(
+    hit: Hit,
+    host: ReturnType<typeof fakeHost>,
+    code: CourseCode,
+  ): Promise<string | undefined> {
+    const at = <R extends { kind: string; position?: number }>(rows: R[], target: number | null) =>
+      rows.find((r) => r.kind === "item" && r.position === target);
+    if (hit.source === "study") {
+      if (hit.sort !== null) host.store.app.set("sort", hit.sort);
+      const s = new StudyList(hit.config, code, host);
+      await s.open(hit.at);
+      const row = at(s.rows.value, s.list.target.value);
+      return row?.kind === "item" ? row.name : undefined;
+    }
+    if (hit.source === "travel") {
+      const s = new TravelList(hit.kind, code, host);
+      await s.open(hit.at);
+      const row = at(s.rows.value, s.list.target.value);
+      return row?.kind === "item" ? row.name : undefined;
+    }
+    const s = new UserListScreen(APPEND[code], host);
+    s.start(hit.at);
+    const row = at(s.rows.value, s.list.target.value);
+    return row?.kind === "item" ? row.word : undefined;
+  }
+
+  const nameOf = (hit: Hit) =>
+    hit.source === "study"
+      ? hit.item[hit.config.spoken]
+      : hit.source === "travel"
+        ? hit.item[hit.kind === "place" ? "korean" : "title"]
+        : hit.item.korean;
+
+  it.each(COURSE_CODES)("%s", async (code) => {
+    const { s, host } = await opened(code, (h) =>
+      h.store.app.set(
+        `${APPEND[code].keyPrefix}0`,
+        JSON.stringify({ title: "L", contents: [{ korean: "a", japanese: "b" }] }),
+      ),
+    );
+    let checked = 0;
+    for (const query of ["a", "e", "ㅇ", "い", "の", "이", "駅"]) {
+      s.setQuery(query);
+      for (const group of s.results.value) {
+        for (const hit of group.hits.slice(0, 8)) {
+          expect(await landed(hit, host, code), `${group.kind} ${nameOf(hit)}`).toBe(nameOf(hit));
+          checked++;
+        }
+      }
+    }
+    expect(checked).toBeGreaterThan(20);
   });
 });
