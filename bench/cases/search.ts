@@ -64,7 +64,7 @@ export default async function search(b: Bench): Promise<Result[]> {
   const after = await resultTexts(p);
   const firstAfter = await firstLine(p);
   const title = (await p.locator("header h1").textContent()) ?? "";
-  const open = (await p.locator(".open-button").first().textContent())?.replace(/^→\s*/, "") ?? "";
+  const open = (await p.locator(".open-button").first().textContent()) ?? "";
   await p.context().close();
   // The change is seen by the first row's text: the two queries must begin with different rows.
   if (firstBefore === firstAfter)

@@ -16,7 +16,6 @@ function Result({ s, hit, course, open }: { s: Search; hit: Hit; course: Course;
   const r = s.rowOf(hit);
   const go = (
     <button type="button" class="open-button" onClick={() => s.openHit(hit)}>
-      <span aria-hidden="true">→ </span>
       {open}
     </button>
   );
