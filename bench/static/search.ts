@@ -2,6 +2,7 @@
 // read from its screen once; on input, the rows it shows for the next query are swapped in.
 import type { Page } from "playwright-core";
 import { CSS, esc, lines, pic, staticPage } from "./kit";
+import { rowTexts } from "./media";
 
 export interface ResultGroupTexts {
   heading: string;
@@ -9,23 +10,19 @@ export interface ResultGroupTexts {
 }
 
 /** The groups of results the app's screen shows now, with their rows' texts. */
-export function resultTexts(page: Page): Promise<ResultGroupTexts[]> {
-  return page.evaluate(() =>
+export async function resultTexts(page: Page): Promise<ResultGroupTexts[]> {
+  const groups = await page.evaluate(() =>
     Array.from(document.querySelectorAll(".search-group")).map((g) => ({
       heading: g.querySelector(".list-divider")?.textContent ?? "",
-      rows: Array.from(g.querySelectorAll(".item-row")).map((r) => ({
-        ball: r.querySelector(".ball") !== null,
-        lines: Array.from(r.querySelectorAll(".line")).map((l) => {
-          const color = l.classList.contains("red")
-            ? "red"
-            : l.classList.contains("blue")
-              ? "blue"
-              : undefined;
-          return color ? { text: l.textContent ?? "", color } : { text: l.textContent ?? "" };
-        }),
-      })),
+      balls: Array.from(g.querySelectorAll(".item-row")).map((r) => r.querySelector(".ball") !== null),
     })),
-  ) as Promise<ResultGroupTexts[]>;
+  );
+  return Promise.all(
+    groups.map(async (g, k) => {
+      const texts = await rowTexts(page, `.search-group:nth-child(${k + 1}) .item-row`);
+      return { heading: g.heading, rows: texts.map((lines, i) => ({ lines, ball: g.balls[i] ?? false })) };
+    }),
+  );
 }
 
 const SEARCH_CSS = `.search-box{padding:10px 8px}.search-input{width:100%;min-height:44px;padding:8px 12px;border:2px solid var(--teal);border-radius:10px;font-size:17px}.search-group{margin-top:12px}.open-button{min-width:44px;min-height:44px;padding:4px 10px;border:1px solid var(--teal);border-radius:8px;background:none;font-weight:600}`;
