@@ -130,13 +130,20 @@ describe("what a result does", () => {
     expect(host.screens.last).toEqual({ course: "koja", page: "word", at: hit.at });
   });
 
-  it("leaves out a kind whose file does not come, and finds the others", async () => {
-    const { s } = await opened("koja", (host) => {
-      for (let g = 1; g <= 9; g++) delete host.http.answers[dataUrl("koja", `word-${g}`)!];
+  it("leaves out a kind whose file does not come, finds the others, and reads it again next time", async () => {
+    const words = Array.from({ length: 9 }, (_, g) => dataUrl("koja", `word-${g + 1}`)!);
+    const { s, host } = await opened("koja", (host) => {
+      for (const url of words) delete host.http.answers[url];
     });
     s.setQuery("감사");
     expect(hitsOf(s, "word")).toEqual([]);
     expect(hitsOf(s, "expression").length).toBeGreaterThan(0);
+    // Back on line: the next opening reads the word files.
+    const served = servedHttp();
+    for (const url of words) host.http.answers[url] = served.answers[url]!;
+    const again = new Search(COURSES.koja, host);
+    await again.open();
+    expect(hitsOf(again, "word").length).toBeGreaterThan(0);
   });
 });
 

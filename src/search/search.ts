@@ -41,12 +41,18 @@ const files = new Map<CourseCode, Promise<KindIndex[]>>();
 /** The query of each course's last search, shown again when the learner comes back. */
 const lastQuery = new Map<CourseCode, string>();
 
-/** The course's data files made searchable, once while the app runs. */
+/**
+ * The course's data files made searchable, once while the app runs. An index missing a kind (a
+ * file that did not come) is built again on the next opening.
+ */
 export function fileIndex(course: Course, host: Host): Promise<KindIndex[]> {
   let index = files.get(course.code);
   if (!index) {
     index = loadFileKinds(course, host);
     files.set(course.code, index);
+    void index.then((kinds) => {
+      if (kinds.some((k) => k.entries.length === 0)) files.delete(course.code);
+    });
   }
   return index;
 }
