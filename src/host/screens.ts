@@ -1,29 +1,5 @@
-import { type CourseCode, isCourseCode, type PageName } from "../shell/course";
-
-/** An item of a paged list: the n-th title listed (from 0) and the item's place in it (from 0). */
-export interface ListTarget {
-  category: number;
-  item: number;
-}
-
-export interface Address {
-  course: CourseCode;
-  page: PageName;
-  /** A list screen opened at one of its items rather than at its title list. */
-  at?: ListTarget;
-}
-
-/** Opens screens. Opening replaces the current screen and discards its state. */
-export interface Screens {
-  open(course: CourseCode, page: PageName, at?: ListTarget): void;
-  /** Opens a screen in place of the current history entry, for moves the learner did not ask for. */
-  replace(course: CourseCode, page: PageName): void;
-  /**
-   * Opens home page 1 of a course just chosen. The screens walked through before belong to the
-   * course left: the phone's Back must not lead into them.
-   */
-  switchCourse(course: CourseCode): void;
-}
+import { type CourseCode, isCourseCode, type PageName } from "../core/course";
+import type { Address, ListTarget, Screens } from "../core/ports";
 
 export function formatAddress(course: CourseCode, page: PageName, at?: ListTarget): string {
   return at ? `#/${course}/${page}/${at.category}/${at.item}` : `#/${course}/${page}`;

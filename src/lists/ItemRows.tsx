@@ -1,15 +1,14 @@
 // The item rows of the list screens, each drawn one way wherever it shows: on its own screen and
 // among the search results. What follows the texts (the search's "Open") comes as children.
 import type { ComponentChildren } from "preact";
-import { useLayoutEffect } from "preact/hooks";
-import { InlineMarks } from "../lessons/InlineMarks";
-import type { Course } from "../shell/course";
-import { fieldLang } from "../shell/lang";
-import { Ball } from "./ListView";
-import type { PagedList } from "./pager";
+import type { Course } from "../core/course";
+import { InlineMarks } from "../ui/InlineMarks";
+import { Ball } from "../ui/ListView";
+import { fieldLang } from "../ui/lang";
 import type { ItemRow } from "./study";
 import type { StudyConfig } from "./study-config";
 import type { TravelItemRow, TravelKind } from "./travel";
+import "./travel.css";
 
 interface RowProps {
   course: Course;
@@ -85,14 +84,4 @@ export function TravelItem({
       {children}
     </li>
   );
-}
-
-/** Scrolls the row a screen was opened at into view once its page shows. */
-export function useFoundRow(list: PagedList): number | null {
-  const target = list.target.value;
-  useLayoutEffect(() => {
-    if (target === null) return;
-    document.querySelector(`.list-view [data-position="${target}"]`)?.scrollIntoView({ block: "center" });
-  }, [target]);
-  return target;
 }

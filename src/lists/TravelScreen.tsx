@@ -1,11 +1,11 @@
 import { useLayoutEffect, useMemo } from "preact/hooks";
-import type { ScreenProps } from "../screen";
-import type { Course } from "../shell/course";
-import { Frame } from "../shell/Frame";
+import type { Course } from "../core/course";
+import type { ScreenProps } from "../core/screen";
+import { Frame } from "../ui/Frame";
+import { ListView, TitleRow, useFoundRow } from "../ui/ListView";
+import { Pagination } from "../ui/Pagination";
 import { CopyBox } from "./CopyBox";
-import { TravelItem, useFoundRow } from "./ItemRows";
-import { ListView, TitleRow } from "./ListView";
-import { Pagination } from "./Pagination";
+import { TravelItem } from "./ItemRows";
 import { PLACE_CHOICES, PlaceList } from "./place";
 import { TravelList } from "./travel";
 import { TRAVEL } from "./travel-config";

@@ -1,11 +1,9 @@
 import { useEffect, useMemo, useRef } from "preact/hooks";
+import type { Course } from "../core/course";
+import type { ScreenProps } from "../core/screen";
 import { StudyItem, TravelItem } from "../lists/ItemRows";
-import { ListView } from "../lists/ListView";
-import "../lists/study.css";
-import "../lists/travel.css";
-import type { ScreenProps } from "../screen";
-import type { Course } from "../shell/course";
-import { Frame } from "../shell/Frame";
+import { Frame } from "../ui/Frame";
+import { ListView } from "../ui/ListView";
 import { UserItem } from "../userlists/UserItem";
 import { type ResultGroup, Search } from "./search";
 import type { Hit } from "./sources";

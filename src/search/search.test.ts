@@ -1,14 +1,14 @@
 // The search over each course's shipped files: what the learner types against what must come
 // first, and what a result's touches do.
 import { beforeEach, describe, expect, it } from "vitest";
+import { servedHttp } from "../../scripts/data/shipped";
 import { dataUrl } from "../content/load";
-import { servedHttp } from "../content/shipped";
+import type { CourseCode } from "../core/course";
+import { COURSE_CODES } from "../core/course";
 import { COURSES } from "../courses";
 import { fakeHost } from "../host/fake";
 import { StudyList } from "../lists/study";
 import { TravelList } from "../lists/travel";
-import type { CourseCode } from "../shell/course";
-import { COURSE_CODES } from "../shell/course";
 import { UserListScreen } from "../userlists/append";
 import { APPEND } from "../userlists/courses";
 import { forgetIndexes, Search } from "./search";

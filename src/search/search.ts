@@ -3,13 +3,13 @@
 // lists are read afresh on each opening, since the learner may have changed them.
 
 import { signal } from "@preact/signals";
-import type { Host } from "../host";
+import type { Course, CourseCode } from "../core/course";
+import type { Host } from "../core/ports";
 import { saved } from "../host/notices";
 import { PlaceList } from "../lists/place";
 import { type ItemRow, itemRow, StudyList } from "../lists/study";
 import { type TravelItemRow, TravelList, travelRow } from "../lists/travel";
 import { TRAVEL } from "../lists/travel-config";
-import type { Course, CourseCode } from "../shell/course";
 import { UserListScreen, type ItemRow as UserRow } from "../userlists/append";
 import { APPEND } from "../userlists/courses";
 import { MAX_QUERY, queryForms } from "./fold";

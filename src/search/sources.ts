@@ -2,15 +2,14 @@
 // screens that list it, and where each item sits on its screen.
 import { type Dataset, groupRange, type Item, itemsAt, toInt } from "../content/dataset";
 import { loadData } from "../content/load";
-import type { Host } from "../host";
-import type { ListTarget } from "../host/screens";
+import type { Course, PageName } from "../core/course";
+import type { Host, ListTarget } from "../core/ports";
 import { LESSON_PAGES } from "../lessons/lesson";
 import { LESSONS } from "../lessons/lesson-courses";
 import { STUDY } from "../lists/courses";
 import { bandOf, readStudyData } from "../lists/study";
 import type { ItemField, StudyConfig } from "../lists/study-config";
 import { readTravelData, type TravelKind, travelRange } from "../lists/travel";
-import type { Course, PageName } from "../shell/course";
 import { APPEND } from "../userlists/courses";
 import type { UserItem } from "../userlists/format";
 import { UserListStore } from "../userlists/store";

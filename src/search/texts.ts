@@ -1,5 +1,5 @@
 // The search screen's texts, by the learners' language.
-import type { Language } from "../shell/course";
+import type { Language } from "../core/course";
 import { SEARCH_LABEL } from "./label";
 import type { Kind } from "./sources";
 

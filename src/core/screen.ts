@@ -1,6 +1,5 @@
-import type { Host } from "./host";
-import type { ListTarget } from "./host/screens";
-import type { Course, PageName } from "./shell/course";
+import type { Course, PageName } from "./course";
+import type { Host, ListTarget } from "./ports";
 
 /** What every screen is given when it opens. */
 export interface ScreenProps {
