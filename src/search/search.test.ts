@@ -68,6 +68,9 @@ describe("what a query finds first", () => {
     expect(hitsOf(s, "korea").length).toBeGreaterThan(0);
     s.setQuery("하나");
     expect(hitsOf(s, "grammar1").length).toBeGreaterThan(0);
+    // A lesson's inline marks are not its words.
+    s.setQuery("font");
+    expect(hitsOf(s, "grammar1")).toEqual([]);
   });
 
   it("finds nothing for a query nothing holds, at most 50 of a kind for one most hold", async () => {

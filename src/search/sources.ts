@@ -10,6 +10,7 @@ import { STUDY } from "../lists/courses";
 import { bandOf, readStudyData } from "../lists/study";
 import type { ItemField, StudyConfig } from "../lists/study-config";
 import { readTravelData, type TravelKind, travelRange } from "../lists/travel";
+import { type Inline, inlineMarks } from "../ui/inline";
 import { APPEND } from "../userlists/courses";
 import type { UserItem } from "../userlists/format";
 import { UserListStore } from "../userlists/store";
@@ -54,7 +55,12 @@ export interface KindIndex {
   entries: Entry<Hit>[];
 }
 
-const INLINE_MARK = /<br>|<font color="blue">|<\/font>/g;
+/** A lesson text's words without its inline marks, a line break standing as a blank. */
+function inlineText(text: string): string {
+  const flat = (parts: readonly Inline[]): string =>
+    parts.map((p) => (p.kind === "text" ? p.text : p.kind === "br" ? " " : flat(p.parts))).join("");
+  return flat(inlineMarks(text));
+}
 
 /** A study item's texts: the taught text, its reading and the other lines it shows. */
 function studyTexts(config: StudyConfig, item: Item): [string | undefined, Role][] {
@@ -62,7 +68,7 @@ function studyTexts(config: StudyConfig, item: Item): [string | undefined, Role]
     field === config.spoken ? "taught" : field === "pronunciation" ? "reading" : "translation";
   return config.lines.map((l) => {
     const text = item[l.field];
-    return [l.inline ? text?.replace(INLINE_MARK, " ") : text, role(l.field)];
+    return [l.inline && text ? inlineText(text) : text, role(l.field)];
   });
 }
 
