@@ -45,7 +45,11 @@ describe("rank", () => {
   });
 
   it("finds, for any query, exactly the items one of whose texts holds it", () => {
-    const texts = fc.oneof(fc.string(), fc.constantFrom("사과", "りんご", "ㅅㄱ", "apple", "inu"));
+    const texts = fc.oneof(
+      fc.string(),
+      fc.string({ unit: "binary", maxLength: 200 }),
+      fc.constantFrom("사과", "りんご", "ㅅㄱ", "apple", "inu", "ﾘﾝｺﾞ", "Café"),
+    );
     fc.assert(
       fc.property(fc.array(texts, { maxLength: 8 }), texts, (words, query) => {
         const entries = words.map((w, i) => entry(i, [[w, "taught"]]));
