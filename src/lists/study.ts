@@ -17,6 +17,7 @@ import type { Host } from "../host";
 import { saved } from "../host/notices";
 import { type Inline, inlineMarks } from "../lessons/inline";
 import { MemoPad } from "../letters/memopad";
+import { markChange, recordStudy } from "../progress/activity";
 import { cardsOnToggle } from "../review/marking";
 import type { CourseCode } from "../shell/course";
 import { PagedList, type PagedSource } from "./pager";
@@ -241,6 +242,7 @@ export class StudyList implements PagedSource {
         green,
         this.host.clock.wallTime(),
       );
+    recordStudy(this.host.store, this.course, markChange(row.green, green), this.host.clock.wallTime());
     this.rows.value = this.rows.value.map((r) => (r === row ? { ...row, green } : r));
   }
 

@@ -11,6 +11,7 @@ import type { Random } from "../drill/random";
 import { choiceRows, type DrillRow, revealRows, type Verdict } from "../drill/rows";
 import type { Host } from "../host";
 import { saved } from "../host/notices";
+import { markChange, recordStudy } from "../progress/activity";
 import type { CourseCode } from "../shell/course";
 import {
   type Card,
@@ -178,10 +179,18 @@ export class Review {
       formatCard(answerCard(a.due.card, grade, this.host.clock.wallTime())),
     );
     const marks = this.host.store.marks;
+    const before = isMemorised(marks, a.due.markKey);
     let marked = true;
-    if (right && !isMemorised(marks, a.due.markKey)) marked = marks.set(a.due.markKey, MARKED);
+    if (right && !before) marked = marks.set(a.due.markKey, MARKED);
     if (!right) marked = marks.remove(a.due.markKey);
     saved(this.host, rated && marked);
+    const change = markChange(before, isMemorised(marks, a.due.markKey));
+    recordStudy(
+      this.host.store,
+      this.course,
+      { reviews: 1, right: right ? 1 : 0, ...change },
+      this.host.clock.wallTime(),
+    );
     this.reviewed++;
     if (right) this.right++;
     this.ox.value = [...this.ox.value, verdict];
