@@ -58,12 +58,12 @@ describe("progress backup", () => {
     expect(file.entries["someone-else"]).toBeUndefined();
     const log = Object.keys(before).filter((k) => k.startsWith("log:koja:2025-01-01:"));
     expect(log.map((k) => file.entries[k])).toEqual(['{"marked":5}']);
-    expect(file.entries["device:id"]).toBeUndefined();
+    expect(file.entries["log:device"]).toBeUndefined();
 
     host.backend.data.clear();
     host.files.willPick(saved?.text ?? "");
     await backup.restoreProgress();
-    const { "someone-else": _, "device:id": __, ...mine } = before;
+    const { "someone-else": _, "log:device": __, ...mine } = before;
     expect(everything(host.backend)).toEqual(mine);
     expect(host.dialogs.confirms).toEqual([]);
     expect(host.dialogs.alerts).toEqual([texts.done(Object.keys(mine).length, 0)]);
@@ -93,7 +93,7 @@ describe("progress backup", () => {
     // The key the phone lacked comes back either way.
     expect(now["mark:ねこ"]).toBe("ok");
     expect(now).toEqual(
-      takeFile ? { ...filed, "device:id": phone["device:id"] } : { ...phone, "mark:ねこ": "ok" },
+      takeFile ? { ...filed, "log:device": phone["log:device"] } : { ...phone, "mark:ねこ": "ok" },
     );
     expect(host.dialogs.alerts).toEqual([texts.done(1, takeFile ? 3 : 0)]);
   });

@@ -15,7 +15,7 @@ describe("the app's own keys", () => {
     ["mark:lang", true],
     ["card:koja:word:고양이", true],
     ["log:enja:2026-12-25:k3x9q0a1b2", true],
-    ["device:id", false],
+    ["log:device", false],
     ["quvaword0", true],
     ["quvaword999", true],
     ["quvaword_enja0", true],

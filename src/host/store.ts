@@ -22,10 +22,8 @@ export interface Store {
   marks: KeyValue;
   /** The review cards, apart from the marks and the app's keys as the marks are. */
   cards: ListedKeyValue;
-  /** The activity log: the day's study counts per course, day and device. */
+  /** The activity log: the day's study counts per course, day and device, and this device's id. */
   activity: ListedKeyValue;
-  /** What belongs to this device alone (its id in the activity log); never carried elsewhere. */
-  device: KeyValue;
   /** Every entry exactly as stored, marks under their stored keys: for the progress file alone. */
   stored: ListedKeyValue;
   /** Why the last refused write of any area was refused. */
@@ -42,11 +40,10 @@ export interface Backend {
   removeItem(key: string): void;
 }
 
-/** Where the marks, the review cards, the activity log and the device's own keys stand among the stored keys. */
+/** Where the marks, the review cards and the activity log stand among the stored keys. */
 export const MARK_PREFIX = "mark:";
 export const CARD_PREFIX = "card:";
 export const LOG_PREFIX = "log:";
-export const DEVICE_PREFIX = "device:";
 
 /**
  * One area of the backend. `foreign` names the keys of the other areas, which this one neither
@@ -126,11 +123,10 @@ export function createStore(backend: Backend): Store {
     last = refusalOf(e);
   };
   return {
-    app: area(backend, "", refused, [MARK_PREFIX, CARD_PREFIX, LOG_PREFIX, DEVICE_PREFIX]),
+    app: area(backend, "", refused, [MARK_PREFIX, CARD_PREFIX, LOG_PREFIX]),
     marks: area(backend, MARK_PREFIX, refused),
     cards: listed(backend, CARD_PREFIX, refused),
     activity: listed(backend, LOG_PREFIX, refused),
-    device: area(backend, DEVICE_PREFIX, refused),
     stored: listed(backend, "", refused),
     refusal: () => last,
   };

@@ -20,6 +20,7 @@ import { MemoPad } from "../letters/memopad";
 import { markChange, recordStudy } from "../progress/activity";
 import { cardsOnToggle } from "../review/marking";
 import type { CourseCode } from "../shell/course";
+import { BANDS, inBand } from "./bands";
 import { PagedList, type PagedSource } from "./pager";
 import type { Line, StudyConfig } from "./study-config";
 
@@ -58,18 +59,7 @@ export interface ItemLine {
 
 export type Row = TitleRow | ItemRow;
 
-/** Item levels of each band, for word lists graded 1 to 12. */
-export const BANDS: readonly (readonly string[])[] = [
-  ["1", "2", "3"],
-  ["4", "5"],
-  ["6", "7"],
-  ["8", "9"],
-  ["10", "11", "12"],
-];
-
-export function inBand(item: Item, band: number): boolean {
-  return item.level !== undefined && (BANDS[band - 1] ?? []).includes(item.level);
-}
+export { BANDS, inBand };
 
 /**
  * A dictionary page: the pattern's first "searchword" becomes the word (blanks already "+").

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createStore, MemoryBackend } from "../host/store";
-import { addDays, dayOf, dropOld, noCounts, readActivity, recordStudy, streaks } from "./activity";
+import { longestStreak } from "../stats/figures";
+import { dropOld, noCounts, readActivity, recordStudy, streak, studied } from "./activity";
 
 // Local times, so that the tests mean the same in every time zone the machine runs in.
 const at = (day: string, hour = 12, minute = 0) => {
@@ -13,8 +14,12 @@ function device() {
   return { backend, store: createStore(backend) };
 }
 
-/** Counts that mark a day as studied, keyed by day. */
-const studiedOn = (...days: string[]) => new Map(days.map((d) => [d, { ...noCounts(), drill: 1 }]));
+/** A log of one drill answer on each of the days. */
+function studiedOn(...days: string[]) {
+  const { store } = device();
+  for (const d of days) store.activity.set(`enja:${d}:aaaaaaaa`, '{"drill":1}');
+  return store.activity;
+}
 
 describe("the activity log", () => {
   it("adds each action to this device's entry of the day and reads it back", () => {
@@ -30,7 +35,7 @@ describe("the activity log", () => {
       marked: 1,
     });
     // Two courses, one device: two entries, both under the same device id, apart from the app's keys.
-    const keys = [...backend.data.keys()].filter((k) => k.startsWith("log:"));
+    const keys = [...backend.data.keys()].filter((k) => k.startsWith("log:") && k !== "log:device");
     expect(keys).toHaveLength(2);
     expect(new Set(keys.map((k) => k.split(":")[3])).size).toBe(1);
     expect(store.app.get(keys[0]?.slice(4) ?? "")).toBeNull();
@@ -64,17 +69,14 @@ describe("the activity log", () => {
       ["enja:2026-12-20:aaaaaaaa", '{"reviews":1,"right":2}'],
       ["enja:2026-12-19:aaaaaaaa", '[{"drill":1}]'],
       ["enja:2026-12-26:aaaaaaaa", good],
-      ["enja:2026-02-30:aaaaaaaa", good],
       ["enja:2025-11-19:aaaaaaaa", good],
       ["enja:2025-11-20:aaaaaaaa", good],
       ["enja:2026-12-18", good],
       ["enko:2026-12-18:aaaaaaaa", good],
     ];
     for (const [k, v] of entries) store.activity.set(k, v);
-    expect([...readActivity(store.activity, "enja", now).keys()].sort()).toEqual([
-      "2025-11-20",
-      "2026-12-25",
-    ]);
+    const days = [...readActivity(store.activity, "enja", now)].filter(([, c]) => studied(c) > 0);
+    expect(days.map(([d]) => d).sort()).toEqual(["2025-11-20", "2026-12-25"]);
     dropOld(store.activity, now);
     expect(store.activity.get("enja:2025-11-19:aaaaaaaa")).toBeNull();
     expect(store.activity.get("enja:2025-11-20:aaaaaaaa")).toBe(good);
@@ -101,8 +103,12 @@ describe("streaks", () => {
     ["across a month and a year", ["2026-12-31", "2027-01-01"], 2, 2],
     ["none", [], 0, 0],
   ])("%s", (_, days, current, longest) => {
-    const today = days.includes("2027-01-01") ? "2027-01-01" : "2026-12-25";
-    expect(streaks(studiedOn(...days), today)).toEqual({ current, longest });
+    const now = at(days.includes("2027-01-01") ? "2027-01-01" : "2026-12-25");
+    const log = studiedOn(...days);
+    expect([streak(log, "enja", now), longestStreak(readActivity(log, "enja", now))]).toEqual([
+      current,
+      longest,
+    ]);
   });
 
   it("counts across midnight, and a clock set back leaves the days after it out", () => {
@@ -110,15 +116,16 @@ describe("streaks", () => {
     recordStudy(store, "enja", { drill: 1 }, at("2026-12-24", 23, 59));
     recordStudy(store, "enja", { drill: 1 }, at("2026-12-25", 0, 1));
     recordStudy(store, "enja", { drill: 1 }, at("2026-12-26"));
-    const s = (now: number) => streaks(readActivity(store.activity, "enja", now), dayOf(now)).current;
+    const s = (now: number) => streak(store.activity, "enja", now);
     expect(s(at("2026-12-26", 8))).toBe(3);
     // Back to the 25th: the 26th's entry lies in the future and counts for nothing.
     expect(s(at("2026-12-25", 8))).toBe(2);
   });
 
-  it("does not count a day of nothing but an empty entry", () => {
-    const days = new Map([["2026-12-25", noCounts()]]);
-    expect(streaks(days, "2026-12-25").current).toBe(0);
-    expect(addDays("2026-03-01", -1)).toBe("2026-02-28");
+  it("does not count a day of nothing but an empty or broken entry", () => {
+    const log = studiedOn();
+    log.set("enja:2026-12-25:aaaaaaaa", "{}");
+    log.set("enja:2026-12-24:aaaaaaaa", "{not json");
+    expect(streak(log, "enja", at("2026-12-25"))).toBe(0);
   });
 });

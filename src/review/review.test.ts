@@ -185,8 +185,7 @@ describe("the cards area against the marks", () => {
           const carded = h.store.cards.keys().map((k) => k.replace(/^jaen:word:/, ""));
           expect(carded.sort()).toEqual(marked.sort());
           const others = [...h.backend.data.keys()].filter((k) => !/^(mark|card|log):/.test(k));
-          const logged = h.store.activity.keys().length > 0;
-          expect(others.sort()).toEqual(logged ? ["device:id", "lang", "sort"] : ["lang", "sort"]);
+          expect(others.sort()).toEqual(["lang", "sort"]);
         },
       ),
       { numRuns: 60 },

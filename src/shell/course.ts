@@ -25,6 +25,7 @@ export const PAGE_NAMES = [
   "korea",
   "place",
   "review",
+  "progress",
 ] as const;
 export type PageName = (typeof PAGE_NAMES)[number];
 export type HomePageName = "quva" | "quva2" | "quva3";

@@ -6,6 +6,7 @@ import { picture } from "../content/pictures";
 import type { Host } from "../host";
 import { saved } from "../host/notices";
 import { webAddress } from "../host/outside";
+import { streak } from "../progress/streak";
 import { countDue } from "../review/due";
 import type { Course, GroupButton, HomeIcon, HomePageConfig, HomePageName, PageName } from "./course";
 import { courseCheck, setKoJaEn } from "./router";
@@ -215,8 +216,17 @@ export class HomeController {
     return countDue(this.host.store.cards, this.course.code, this.host.clock.wallTime());
   }
 
-  openReview(): void {
-    if (!this.leaving) this.open("review");
+  /** The entries of the review row. */
+  openScreen(page: "review" | "progress"): void {
+    if (!this.leaving) this.open(page);
+  }
+
+  /**
+   * Days in a row with study in this course, shown beside the progress entry (hidden at 0).
+   */
+  streak(): number {
+    const now = this.host.clock.wallTime();
+    return streak(this.host.store.activity, this.course.code, now);
   }
 
   /** Whether the review entry joins the menu row of share and web-site entries, or stands alone. */

@@ -20,6 +20,7 @@ export const enko: Course = {
     "youtube",
     "introduction",
     "review",
+    "progress",
   ],
   home: {
     iconSet: "ko_",

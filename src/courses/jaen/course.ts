@@ -20,6 +20,7 @@ export const jaen: Course = {
     "youtube",
     "introduction",
     "review",
+    "progress",
   ],
   home: {
     iconSet: "en_",

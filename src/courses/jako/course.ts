@@ -20,6 +20,7 @@ export const jako: Course = {
     "youtube",
     "introduction",
     "review",
+    "progress",
   ],
   home: {
     iconSet: "ko_",

@@ -21,6 +21,7 @@ export const koen: Course = {
     "introduction",
     "radio",
     "review",
+    "progress",
   ],
   home: {
     iconSet: "en_",

@@ -1,0 +1,96 @@
+// The progress screen's controller: the figures of the log and the cards at once, the group bars
+// and the memorised line once the course's word and expression files have come.
+
+import { signal } from "@preact/signals";
+import { type Dataset, EXPRESSION_ARRAYS, WORD_ARRAYS } from "../content/dataset";
+import { loadDataset } from "../content/load";
+import { markKey } from "../content/marks";
+import type { Host } from "../host";
+import { inAnyBand } from "../lists/bands";
+import { STUDY } from "../lists/courses";
+import type { StudyConfig } from "../lists/study-config";
+import { type Counts, type Day, dayOf, dropOld, readActivity, streak } from "../progress/activity";
+import type { Course, GroupButton } from "../shell/course";
+import {
+  type CalendarDay,
+  type CardFigures,
+  calendar,
+  cardFigures,
+  type Group,
+  type GroupBar,
+  groupBars,
+  longestStreak,
+  memorisedLine,
+  todayFigures,
+} from "./figures";
+import { PROGRESS_TEXTS, type ProgressTexts } from "./texts";
+
+export type ChartName = "calendar" | "forecast" | "line" | "groups";
+
+/** A kind's groups: one per category-group button of home page 1, or the whole file. */
+function groupsOf(config: StudyConfig, data: Dataset, buttons: readonly GroupButton[]): Group[] {
+  const keyOf = (item: Dataset["contents"][number]["elements"][number]) => {
+    if (config.levels && !inAnyBand(item)) return null;
+    const text = item[config.spoken] ?? "";
+    return text === "" ? null : markKey(text, config.keyRule);
+  };
+  if (buttons.length === 0) return [{ label: config.title, data, sort: null, keyOf }];
+  return buttons.map((b) => ({ label: b.label, data, sort: b.value, keyOf }));
+}
+
+export class ProgressReport {
+  readonly texts: ProgressTexts;
+  readonly today: Day;
+  readonly streak: { current: number; longest: number };
+  readonly todayCounts: ReturnType<typeof todayFigures>;
+  readonly calendar: (CalendarDay | null)[][];
+  readonly cards: CardFigures;
+  /** The charts shown as tables instead. */
+  readonly tables = signal<ReadonlySet<ChartName>>(new Set());
+  readonly groups = signal<GroupBar[] | null>(null);
+  readonly line = signal<{ day: Day; count: number }[] | null>(null);
+  private readonly days: Map<Day, Counts>;
+
+  constructor(
+    readonly course: Course,
+    private readonly host: Host,
+  ) {
+    this.texts = PROGRESS_TEXTS[course.language];
+    const now = host.clock.wallTime();
+    const { store } = host;
+    dropOld(store.activity, now);
+    this.today = dayOf(now);
+    this.days = readActivity(store.activity, course.code, now);
+    this.streak = { current: streak(store.activity, course.code, now), longest: longestStreak(this.days) };
+    this.todayCounts = todayFigures(this.days.get(this.today));
+    this.calendar = calendar(this.days, this.today);
+    this.cards = cardFigures(store.cards, course.code, now);
+  }
+
+  /** The group bars, and the line that counts back from their memorised items. */
+  async load(): Promise<void> {
+    const { http, store } = this.host;
+    const code = this.course.code;
+    const study = STUDY[code];
+    const [words, expressions] = await Promise.all([
+      loadDataset(http, code, { file: study.word.file }, WORD_ARRAYS),
+      loadDataset(http, code, { file: study.expression.file }, EXPRESSION_ARRAYS),
+    ]);
+    const home = this.course.home;
+    const { bars, memorised } = groupBars(
+      [
+        ...groupsOf(study.word, words, home.wordGroup),
+        ...groupsOf(study.expression, expressions, home.expressionGroup),
+      ],
+      store.marks,
+    );
+    this.groups.value = bars;
+    this.line.value = memorisedLine(memorised, this.days, this.today);
+  }
+
+  toggleTable(name: ChartName): void {
+    const next = new Set(this.tables.value);
+    if (!next.delete(name)) next.add(name);
+    this.tables.value = next;
+  }
+}
