@@ -34,7 +34,7 @@ export function addDays(day: Day, days: number): Day {
 /** The longest run of days in a row with a study action that the log holds. */
 export function longestStreak(days: ReadonlyMap<Day, Counts>): number {
   const active = [...days]
-    .filter(([, c]) => studied(c) > 0)
+    .filter(([d, c]) => studied(c) > 0 && !Number.isNaN(dayStart(d)))
     .map(([d]) => d)
     .sort();
   let longest = 0;
