@@ -113,33 +113,31 @@ export function Table({
 }) {
   if (rows.length === 0 && empty) return <p class="stat-wait">{empty}</p>;
   return (
-    <div class="table-box">
-      <table class="stat-table">
-        <thead>
-          <tr>
-            {heads.map((h) => (
-              <th key={h} class="col-head" scope="col">
-                {h}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {rows.map((r) => (
-            <tr key={String(r[0])}>
-              {r.map((v, k) =>
-                k === 0 ? (
-                  <th class="row-head" scope="row">
-                    {v}
-                  </th>
-                ) : (
-                  <td>{v}</td>
-                ),
-              )}
-            </tr>
+    <table class="stat-table">
+      <thead>
+        <tr>
+          {heads.map((h) => (
+            <th key={h} class="col-head" scope="col">
+              {h}
+            </th>
           ))}
-        </tbody>
-      </table>
-    </div>
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((r) => (
+          <tr key={String(r[0])}>
+            {r.map((v, k) =>
+              k === 0 ? (
+                <th class="row-head" scope="row">
+                  {v}
+                </th>
+              ) : (
+                <td>{v}</td>
+              ),
+            )}
+          </tr>
+        ))}
+      </tbody>
+    </table>
   );
 }

@@ -48,12 +48,11 @@ describe("the calendar", () => {
 describe("the cards' figures", () => {
   function cards(list: { due: number; answers: [number, 1 | 2 | 3 | 4][] }[], course = "enja") {
     const store = createStore(new MemoryBackend());
-    list.forEach((c, k) =>
+    for (const [k, c] of list.entries())
       store.cards.set(
         cardKey(course as "enja", "word", `w${k}`),
         formatCard({ due: c.due, answers: c.answers.map(([at, grade]) => ({ at, grade })) }),
-      ),
-    );
+      );
     return store.cards;
   }
 
@@ -76,9 +75,24 @@ describe("the cards' figures", () => {
     const born = NOW - 60 * DAY;
     const c = cards([
       // Old card: two answers in the window (one Again, one Hard), one before it.
-      { due: NOW + DAY, answers: [[born, 3], [NOW - 40 * DAY, 3], [NOW - 10 * DAY, 1], [NOW - DAY, 2]] },
+      {
+        due: NOW + DAY,
+        answers: [
+          [born, 3],
+          [NOW - 40 * DAY, 3],
+          [NOW - 10 * DAY, 1],
+          [NOW - DAY, 2],
+        ],
+      },
       // Young card: its answers in the window came before it was 21 days old.
-      { due: NOW + DAY, answers: [[NOW - 25 * DAY, 3], [NOW - 20 * DAY, 3], [NOW - 2 * DAY, 3]] },
+      {
+        due: NOW + DAY,
+        answers: [
+          [NOW - 25 * DAY, 3],
+          [NOW - 20 * DAY, 3],
+          [NOW - 2 * DAY, 3],
+        ],
+      },
     ]);
     // The young card's last answer came when it was 23 days old: it counts.
     expect(cardFigures(c, "enja", NOW).retention).toEqual({ answered: 3, right: 2 });

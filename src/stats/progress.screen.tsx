@@ -142,8 +142,8 @@ export default function ProgressScreen({ course, host }: ScreenProps) {
               {groups.map((g) => (
                 <li key={g.label}>
                   <span class="group-name">{g.label}</span>
-                  <PartBar part={g.memorised} whole={g.total} />
                   <span class="group-count">{`${g.memorised}/${g.total}`}</span>
+                  <PartBar part={g.memorised} whole={g.total} />
                 </li>
               ))}
             </ul>

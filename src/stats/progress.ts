@@ -72,15 +72,18 @@ export class ProgressReport {
     const { http, store } = this.host;
     const code = this.course.code;
     const study = STUDY[code];
-    const [words, expressions] = await Promise.all([
+    const proverb = study.proverb;
+    const [words, expressions, proverbs] = await Promise.all([
       loadDataset(http, code, { file: study.word.file }, WORD_ARRAYS),
       loadDataset(http, code, { file: study.expression.file }, EXPRESSION_ARRAYS),
+      proverb ? loadDataset(http, code, { file: proverb.file }, WORD_ARRAYS) : null,
     ]);
     const home = this.course.home;
     const { bars, memorised } = groupBars(
       [
         ...groupsOf(study.word, words, home.wordGroup),
         ...groupsOf(study.expression, expressions, home.expressionGroup),
+        ...(proverb && proverbs ? groupsOf(proverb, proverbs, []) : []),
       ],
       store.marks,
     );
