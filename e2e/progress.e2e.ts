@@ -68,12 +68,12 @@ it("shows three days of study as a 3-day streak, three squares and the same coun
   await expect.poll(() => rows.count()).toBe(3);
   // The days as the page's own clock and zone name them.
   const days = await page.evaluate(
-    ([t, day]) =>
+    ({ t, day }) =>
       [2, 1, 0].map((k) => {
         const d = new Date(t + k * day);
         return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
       }),
-    [start, DAY],
+    { t: start, day: DAY },
   );
   expect(await rows.allTextContents()).toEqual([2, 1, 0].map((k, n) => `${days[n]}${counts[k]}`));
   expect(await page.locator('[data-chart="calendar"] svg').count()).toBe(0);
