@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createStore, MemoryBackend } from "../host/store";
 import { longestStreak } from "../stats/figures";
-import { dropOld, noCounts, readActivity, recordStudy, streak, studied } from "./activity";
+import { noCounts, readActivity, recordStudy, streak, studied } from "./activity";
 
 // Local times, so that the tests mean the same in every time zone the machine runs in.
 const at = (day: string, hour = 12, minute = 0) => {
@@ -56,7 +56,7 @@ describe("the activity log", () => {
     });
   });
 
-  it("leaves out entries that are broken, out of range, in the future or too old, and drops the old", () => {
+  it("leaves out entries that are broken, out of range, in the future or too old, and drops the old ones", () => {
     const { store } = device();
     const now = at("2026-12-25");
     const good = '{"drill":1}';
@@ -66,7 +66,6 @@ describe("the activity log", () => {
       ["enja:2026-12-23:aaaaaaaa", '{"drill":-1}'],
       ["enja:2026-12-22:aaaaaaaa", '{"drill":1e9}'],
       ["enja:2026-12-21:aaaaaaaa", '{"drill":1.5}'],
-      ["enja:2026-12-20:aaaaaaaa", '{"reviews":1,"right":2}'],
       ["enja:2026-12-19:aaaaaaaa", '[{"drill":1}]'],
       ["enja:2026-12-26:aaaaaaaa", good],
       ["enja:2025-11-19:aaaaaaaa", good],
@@ -77,7 +76,6 @@ describe("the activity log", () => {
     for (const [k, v] of entries) store.activity.set(k, v);
     const days = [...readActivity(store.activity, "enja", now)].filter(([, c]) => studied(c) > 0);
     expect(days.map(([d]) => d).sort()).toEqual(["2025-11-20", "2026-12-25"]);
-    dropOld(store.activity, now);
     expect(store.activity.get("enja:2025-11-19:aaaaaaaa")).toBeNull();
     expect(store.activity.get("enja:2025-11-20:aaaaaaaa")).toBe(good);
   });

@@ -8,7 +8,7 @@ import type { KeyValue, ListedKeyValue } from "../host/store";
 import type { CourseCode } from "../shell/course";
 import { type Counts, type Day, dayOf, dayOfKey, KEEP_DAYS, MAX_COUNT, NAMES, parseEntry } from "./streak";
 
-export { type Counts, type Day, dayOf, streak } from "./streak";
+export { type Counts, type Day, dayOf, runUpTo, streak } from "./streak";
 
 /** How many study actions a day's counts hold (the right answers are among the reviews). */
 export function studied(c: Partial<Counts>): number {
@@ -68,26 +68,19 @@ export function recordStudy(
   }
 }
 
-/** Removes every course's entries older than the log keeps. */
-export function dropOld(log: ListedKeyValue, now: number): void {
-  const oldest = dayOf(now, -KEEP_DAYS);
-  for (const key of log.keys()) {
-    const day = dayOfKey(key);
-    if (day !== null && day < oldest) log.remove(key);
-  }
-}
-
 /**
- * The course's counts by day, every device's entries of a day added up. Entries that are broken,
- * dated after today or older than the log keeps are left out.
+ * The course's counts by day, every device's entries of a day added up. Entries that are broken
+ * or dated after today are left out; those older than the log keeps, of every course, are
+ * dropped.
  */
 export function readActivity(log: ListedKeyValue, course: CourseCode, now: number): Map<Day, Counts> {
   const today = dayOf(now);
   const oldest = dayOf(now, -KEEP_DAYS);
   const days = new Map<Day, Counts>();
   for (const key of log.keys()) {
-    const day = key.startsWith(`${course}:`) ? dayOfKey(key) : null;
-    if (day === null || day > today || day < oldest) continue;
+    const day = dayOfKey(key);
+    if (day !== null && day < oldest) log.remove(key);
+    if (day === null || day > today || day < oldest || !key.startsWith(`${course}:`)) continue;
     const c = parseEntry(log.get(key));
     if (!c) continue;
     const sum = days.get(day) ?? noCounts();

@@ -48,7 +48,7 @@ export function parseEntry(text: string | null): Partial<Counts> | null {
       const v = raw[name] ?? 0;
       if (!Number.isInteger(v) || (v as number) < 0 || (v as number) > MAX_COUNT) return null;
     }
-    return ((raw.right ?? 0) as number) <= ((raw.reviews ?? 0) as number) ? (raw as Partial<Counts>) : null;
+    return raw as Partial<Counts>;
   } catch {
     return null;
   }
@@ -59,14 +59,10 @@ export function parseEntry(text: string | null): Partial<Counts> | null {
  * is no real one (02-30) matches no day that a figure asks for.
  */
 export function dayOfKey(key: string): Day | null {
-  return /^\w+:(\d{4}-\d\d-\d\d):[0-9a-z]+$/.exec(key)?.[1] ?? null;
+  return /^\w+:(\d{4}-\d\d-\d\d):\w+$/.exec(key)?.[1] ?? null;
 }
 
-/**
- * Days in a row with a study action up to today, or up to yesterday while today has none yet:
- * the streak is not lost before the day is over. Days after today, broken entries and days
- * older than the log keeps count for nothing.
- */
+/** The course's streak, straight from the log (see `runUpTo`); broken entries count for nothing. */
 export function streak(log: ListedKeyValue, course: CourseCode, now: number): number {
   const active = new Set<Day>();
   for (const key of log.keys()) {
@@ -75,6 +71,15 @@ export function streak(log: ListedKeyValue, course: CourseCode, now: number): nu
     // Any count at all is a study action: there are no right answers without reviews.
     if (day && c && NAMES.some((n) => (c[n] ?? 0) > 0)) active.add(day);
   }
+  return runUpTo(active, now);
+}
+
+/**
+ * Days in a row with a study action up to today, or up to yesterday while today has none yet:
+ * the streak is not lost before the day is over. Days after today and days older than the log
+ * keeps count for nothing.
+ */
+export function runUpTo(active: ReadonlySet<Day>, now: number): number {
   const start = active.has(dayOf(now)) ? 0 : 1;
   let k = start;
   while (k <= KEEP_DAYS && active.has(dayOf(now, -k))) k++;

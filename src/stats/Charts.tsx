@@ -4,7 +4,11 @@
 import type { ComponentChildren } from "preact";
 import type { CalendarDay } from "./figures";
 
-/** Squares of the last weeks, a column a week, Sunday at the top; today outlined. */
+const CELL = 12;
+/** A square of the calendar as a piece of a path: a few hundred squares are then a few nodes. */
+const square = (w: number, k: number) => `M${w * CELL + 1} ${k * CELL + 1}h10v10h-10z`;
+
+/** Squares of the last weeks, a column a week, Sunday at the top, one path a shade; today outlined. */
 export function CalendarChart({
   weeks,
   today,
@@ -14,31 +18,26 @@ export function CalendarChart({
   today: string;
   label: string;
 }) {
-  const cell = 12;
+  const shades: string[][] = [[], [], [], [], []];
+  let outline = "";
+  weeks.forEach((week, w) => {
+    week.forEach((d, k) => {
+      if (!d) return;
+      shades[d.shade]?.push(square(w, k));
+      if (d.day === today) outline = square(w, k);
+    });
+  });
   return (
     <svg
       class="chart calendar-chart"
-      viewBox={`0 0 ${weeks.length * cell} ${7 * cell}`}
+      viewBox={`0 0 ${weeks.length * CELL} ${7 * CELL}`}
       role="img"
       aria-label={label}
     >
-      {weeks.map((week, w) =>
-        week.map(
-          (d, k) =>
-            d && (
-              <rect
-                key={d.day}
-                class={d.day === today ? `day shade-${d.shade} today` : `day shade-${d.shade}`}
-                x={w * cell + 1}
-                y={k * cell + 1}
-                width={cell - 2}
-                height={cell - 2}
-                rx={2}
-                data-count={d.count}
-              />
-            ),
-        ),
-      )}
+      {shades.map((parts, shade) => (
+        <path key={shade} class={`day shade-${shade}`} d={parts.join("")} data-days={parts.length} />
+      ))}
+      <path class="today" d={outline} />
     </svg>
   );
 }
@@ -54,10 +53,10 @@ export function ColumnChart({ values, label }: { values: readonly number[]; labe
       role="img"
       aria-label={label}
     >
-      {values.map((v, k) => {
-        const h = (96 * v) / max;
-        return <rect key={k} class="column" x={k * 10 + 1} y={100 - h} width={8} height={h} />;
-      })}
+      <path
+        class="column"
+        d={values.map((v, k) => `M${k * 10 + 1} 100v${(-96 * v) / max}h8v${(96 * v) / max}z`).join("")}
+      />
     </svg>
   );
 }

@@ -13,6 +13,7 @@ import {
   LINE_DAYS,
   longestStreak,
   memorisedLine,
+  todayFigures,
 } from "./figures";
 
 const DAY = 86_400_000;
@@ -96,6 +97,22 @@ describe("the cards' figures", () => {
     ]);
     // The young card's last answer came when it was 23 days old: it counts.
     expect(cardFigures(c, "enja", NOW).retention).toEqual({ answered: 3, right: 2 });
+  });
+});
+
+describe("today", () => {
+  it.each([
+    [undefined, { reviews: 0, rightPercent: null, newWords: 0, marked: 0 }],
+    [
+      { reviews: 3, right: 2, newWords: 1, marked: 4 },
+      { reviews: 3, rightPercent: 67, newWords: 1, marked: 4 },
+    ],
+    [
+      { reviews: 1, right: 2 },
+      { reviews: 1, rightPercent: 100, newWords: 0, marked: 0 },
+    ],
+  ])("%j reads as %j", (c, expected) => {
+    expect(todayFigures(c && { ...noCounts(), ...c })).toEqual(expected);
   });
 });
 

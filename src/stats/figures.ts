@@ -81,7 +81,8 @@ export function todayFigures(c: Counts | undefined) {
   const reviews = c?.reviews ?? 0;
   return {
     reviews,
-    rightPercent: reviews > 0 ? Math.round((100 * (c?.right ?? 0)) / reviews) : null,
+    // A log that holds more right answers than reviews (none the app wrote) reads as all right.
+    rightPercent: reviews > 0 ? Math.min(100, Math.round((100 * (c?.right ?? 0)) / reviews)) : null,
     newWords: c?.newWords ?? 0,
     marked: c?.marked ?? 0,
   };

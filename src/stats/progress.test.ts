@@ -63,7 +63,7 @@ describe("the progress screen", () => {
     expect([...r.tables.value]).toEqual(["forecast"]);
   });
 
-  it("drops the log's entries older than it keeps when it opens", () => {
+  it("drops every course's log entries older than it keeps when it reads the log", () => {
     const host = jaen();
     host.store.activity.set("koja:2025-01-01:aaaaaaaa", '{"drill":1}');
     host.store.activity.set("jaen:2026-12-01:aaaaaaaa", '{"drill":1}');

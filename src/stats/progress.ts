@@ -9,7 +9,7 @@ import type { Host } from "../host";
 import { inAnyBand } from "../lists/bands";
 import { STUDY } from "../lists/courses";
 import type { StudyConfig } from "../lists/study-config";
-import { type Counts, type Day, dayOf, dropOld, readActivity, streak } from "../progress/activity";
+import { type Counts, type Day, dayOf, readActivity, runUpTo, studied } from "../progress/activity";
 import type { Course, GroupButton } from "../shell/course";
 import {
   type CalendarDay,
@@ -44,7 +44,8 @@ export class ProgressReport {
   readonly streak: { current: number; longest: number };
   readonly todayCounts: ReturnType<typeof todayFigures>;
   readonly calendar: (CalendarDay | null)[][];
-  readonly cards: CardFigures;
+  /** Counted once the screen has first been drawn: the cards may be thousands. */
+  readonly cards = signal<CardFigures | null>(null);
   /** The charts shown as tables instead. */
   readonly tables = signal<ReadonlySet<ChartName>>(new Set());
   readonly groups = signal<GroupBar[] | null>(null);
@@ -58,26 +59,27 @@ export class ProgressReport {
     this.texts = PROGRESS_TEXTS[course.language];
     const now = host.clock.wallTime();
     const { store } = host;
-    dropOld(store.activity, now);
     this.today = dayOf(now);
     this.days = readActivity(store.activity, course.code, now);
-    this.streak = { current: streak(store.activity, course.code, now), longest: longestStreak(this.days) };
+    const active = [...this.days].filter(([, c]) => studied(c) > 0).map(([d]) => d);
+    this.streak = { current: runUpTo(new Set(active), now), longest: longestStreak(this.days) };
     this.todayCounts = todayFigures(this.days.get(this.today));
     this.calendar = calendar(this.days, this.today);
-    this.cards = cardFigures(store.cards, course.code, now);
   }
 
-  /** The group bars, and the line that counts back from their memorised items. */
+  /** The cards' figures, then the group bars and the line that counts back from their marks. */
   async load(): Promise<void> {
     const { http, store } = this.host;
     const code = this.course.code;
     const study = STUDY[code];
     const proverb = study.proverb;
-    const [words, expressions, proverbs] = await Promise.all([
+    const files = Promise.all([
       loadDataset(http, code, { file: study.word.file }, WORD_ARRAYS),
       loadDataset(http, code, { file: study.expression.file }, EXPRESSION_ARRAYS),
       proverb ? loadDataset(http, code, { file: proverb.file }, WORD_ARRAYS) : null,
     ]);
+    this.cards.value = cardFigures(store.cards, code, this.host.clock.wallTime());
+    const [words, expressions, proverbs] = await files;
     const home = this.course.home;
     const { bars, memorised } = groupBars(
       [
