@@ -20,7 +20,7 @@ import { MemoPad } from "../letters/memopad";
 import { markChange, recordStudy } from "../progress/activity";
 import { cardsOnToggle } from "../review/marking";
 import type { CourseCode } from "../shell/course";
-import { BANDS, inBand } from "./bands";
+import { inBand } from "./bands";
 import { PagedList, type PagedSource } from "./pager";
 import type { Line, StudyConfig } from "./study-config";
 
@@ -58,8 +58,6 @@ export interface ItemLine {
 }
 
 export type Row = TitleRow | ItemRow;
-
-export { BANDS, inBand };
 
 /**
  * A dictionary page: the pattern's first "searchword" becomes the word (blanks already "+").

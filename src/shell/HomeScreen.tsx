@@ -107,8 +107,6 @@ function SettingGroup({ home, host }: { home: HomeController; host: ScreenProps[
  * the page shows at all.
  */
 function RowEntries({ home }: { home: HomeController }) {
-  // Read after the first paint: a learner with thousands of cards would otherwise wait for the
-  // figures before the page shows at all.
   const [due, setDue] = useState(0);
   const [days, setDays] = useState(0);
   useEffect(() => {

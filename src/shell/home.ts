@@ -216,17 +216,14 @@ export class HomeController {
     return countDue(this.host.store.cards, this.course.code, this.host.clock.wallTime());
   }
 
-  /** The entries of the review row. */
+  /** The screen behind an entry of the review row. */
   openScreen(page: "review" | "progress"): void {
     if (!this.leaving) this.open(page);
   }
 
-  /**
-   * Days in a row with study in this course, shown beside the progress entry (hidden at 0).
-   */
+  /** Days in a row with study in this course, shown beside the progress entry (hidden at 0). */
   streak(): number {
-    const now = this.host.clock.wallTime();
-    return streak(this.host.store.activity, this.course.code, now);
+    return streak(this.host.store.activity, this.course.code, this.host.clock.wallTime());
   }
 
   /** Whether the review entry joins the menu row of share and web-site entries, or stands alone. */

@@ -61,12 +61,11 @@ export function ColumnChart({ values, label }: { values: readonly number[]; labe
   );
 }
 
-/** A line through the values, its lowest and highest at the chart's foot and top. */
+/** A line through the values from 0 at the chart's foot to the highest at its top. */
 export function LineChart({ values, label }: { values: readonly number[]; label: string }) {
-  const lo = Math.min(...values);
-  const span = Math.max(1, Math.max(...values) - lo);
+  const max = Math.max(1, ...values);
   const step = 300 / Math.max(1, values.length - 1);
-  const points = values.map((v, k) => `${(k * step).toFixed(1)},${(96 - (92 * (v - lo)) / span).toFixed(1)}`);
+  const points = values.map((v, k) => `${(k * step).toFixed(1)},${(98 - (94 * v) / max).toFixed(1)}`);
   return (
     <svg
       class="chart line-chart"
