@@ -28,7 +28,10 @@ function formatEntry(c: Counts): string {
   return JSON.stringify(out);
 }
 
-/** This device's id, in the log's area beside the entries: no entry's key has this form. */
+/**
+ * This device's id, in the log's area beside the entries (no entry's key has this form). It is
+ * this device's alone: the progress file leaves it out, and a sync must too.
+ */
 export const DEVICE_KEY = "device";
 const sessionIds = new WeakMap<KeyValue, string>();
 
