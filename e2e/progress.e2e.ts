@@ -5,7 +5,7 @@
 // sideways. Every course's home page 1 opens the screen.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { COURSE_CODES } from "../src/shell/course";
+import { COURSE_CODES } from "../src/core/course";
 import { axeViolations, SKIPPED_RULES } from "./axe";
 import { phone, useBrowser } from "./browser";
 

@@ -7,6 +7,7 @@ import {
   KATAKANA_GUIDES,
   LATIN_GUIDES,
 } from "../content/guides";
+import type { CourseCode } from "../core/course";
 import enja from "../courses/enja/charactor.json";
 import enko from "../courses/enko/charactor.json";
 import jaen from "../courses/jaen/charactor.json";
@@ -15,7 +16,6 @@ import koen from "../courses/koen/charactor.json";
 import koja from "../courses/koja/charactor.json";
 import { fakeHost } from "../host/fake";
 import { dayOf, readActivity } from "../progress/activity";
-import type { CourseCode } from "../shell/course";
 import { readChart } from "./chart";
 import { LETTERS } from "./courses";
 import { LetterPad } from "./pad";

@@ -4,8 +4,8 @@
 // by adding keys and never meet on one; their counts for a day add up when read. A refused
 // write is the log's loss alone, never the action's: nothing here throws.
 
-import type { KeyValue, ListedKeyValue } from "../host/store";
-import type { CourseCode } from "../shell/course";
+import type { CourseCode } from "../core/course";
+import type { KeyValue, ListedKeyValue } from "../core/ports";
 import { type Counts, type Day, dayOf, dayOfKey, KEEP_DAYS, MAX_COUNT, NAMES, parseEntry } from "./streak";
 
 export { type Counts, type Day, dayOf, runUpTo, streak } from "./streak";

@@ -1,8 +1,8 @@
 // The activity log's entries as stored, and the streak that home page 1 shows from them: all of
 // the log that home page 1 loads (activity.ts writes and reads the rest).
 
-import type { ListedKeyValue } from "../host/store";
-import type { CourseCode } from "../shell/course";
+import type { CourseCode } from "../core/course";
+import type { ListedKeyValue } from "../core/ports";
 
 export interface Counts {
   /** Review answers, and how many of them were right. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Dataset } from "../content/dataset";
 import { createStore, MemoryBackend } from "../host/store";
 import { type Counts, noCounts } from "../progress/activity";
-import { cardKey, formatCard, startOfDay } from "../review/cards";
+import { cardKey, formatCard, startOfDay } from "../progress/cards";
 import {
   addDays,
   CALENDAR_WEEKS,

@@ -2,12 +2,12 @@
 // numbers that the charts draw and the tables list alike.
 
 import { type Dataset, groupRange, type Item } from "../content/dataset";
-import { isMemorised } from "../content/marks";
-import type { KeyValue } from "../host/store";
+import type { CourseCode } from "../core/course";
+import type { KeyValue } from "../core/ports";
 import { type Counts, type Day, dayOf, studied } from "../progress/activity";
-import { parseCard, parseCardKey, startOfDay } from "../review/cards";
-import type { CardArea } from "../review/marking";
-import type { CourseCode } from "../shell/course";
+import { parseCard, parseCardKey, startOfDay } from "../progress/cards";
+import type { CardArea } from "../progress/marking";
+import { isMemorised } from "../progress/marks";
 
 const DAY_MS = 86_400_000;
 export const CALENDAR_WEEKS = 26;

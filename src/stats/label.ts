@@ -1,4 +1,4 @@
-import type { Language } from "../shell/course";
+import type { Language } from "../core/course";
 
 /** The progress screen's name, also its entry on home page 1, and what follows the streak beside it. */
 export const PROGRESS_ENTRY: Readonly<Record<Language, { label: string; day: string; days: string }>> = {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from "preact/hooks";
-import type { ScreenProps } from "../screen";
-import { Frame } from "../shell/Frame";
+import type { ScreenProps } from "../core/screen";
+import { Frame } from "../ui/Frame";
 import { CalendarCard, ForecastCard, GroupsCard, LineCard, RetentionCard } from "./Cards";
 import { ProgressReport } from "./progress";
 import "./stats.css";

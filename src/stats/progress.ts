@@ -4,13 +4,13 @@
 import { signal } from "@preact/signals";
 import { type Dataset, EXPRESSION_ARRAYS, WORD_ARRAYS } from "../content/dataset";
 import { loadDataset } from "../content/load";
-import { markKey } from "../content/marks";
-import type { Host } from "../host";
+import type { Course, GroupButton } from "../core/course";
+import type { Host } from "../core/ports";
 import { inAnyBand } from "../lists/bands";
 import { STUDY } from "../lists/courses";
 import type { StudyConfig } from "../lists/study-config";
 import { type Counts, type Day, dayOf, readActivity, runUpTo, studied } from "../progress/activity";
-import type { Course, GroupButton } from "../shell/course";
+import { markKey } from "../progress/marks";
 import {
   type CalendarDay,
   type CardFigures,

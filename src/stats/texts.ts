@@ -1,5 +1,5 @@
 // The progress screen's texts, by the learners' language.
-import type { Language } from "../shell/course";
+import type { Language } from "../core/course";
 import { PROGRESS_ENTRY } from "./label";
 
 export interface ProgressTexts {
