@@ -36,8 +36,9 @@ export const DEVICE_KEY = "device";
 const sessionIds = new WeakMap<KeyValue, string>();
 
 /**
- * This device's id in the log: random, kept beside the entries and never carried elsewhere. Where the store refuses
- * to keep it, the session keeps one, so that its counts still land on one entry a day.
+ * This device's id in the log: random, kept beside the entries and never carried elsewhere.
+ * Where the store refuses to keep it, the session keeps one, so that its counts still land on
+ * one entry a day.
  */
 export function deviceId(log: KeyValue): string {
   const stored = log.get(DEVICE_KEY);

@@ -1,8 +1,9 @@
-// The progress screen's controller: the figures of the log and the cards at once, the group bars
-// and the memorised line once the course's word and expression files have come.
+// The progress screen's controller: the log's figures at once; the cards' figures once the screen
+// has first been drawn, and the group bars and the memorised line once the course's files have
+// come.
 
 import { signal } from "@preact/signals";
-import { type Dataset, EXPRESSION_ARRAYS, WORD_ARRAYS } from "../content/dataset";
+import { type Dataset, EXPRESSION_ARRAYS, type Item, WORD_ARRAYS } from "../content/dataset";
 import { loadDataset } from "../content/load";
 import type { Course, GroupButton } from "../core/course";
 import type { Host } from "../core/ports";
@@ -29,7 +30,7 @@ export type ChartName = "calendar" | "forecast" | "line" | "groups";
 
 /** A kind's groups: one per category-group button of home page 1, or the whole file. */
 function groupsOf(config: StudyConfig, data: Dataset, buttons: readonly GroupButton[]): Group[] {
-  const keyOf = (item: Dataset["contents"][number]["elements"][number]) => {
+  const keyOf = (item: Item) => {
     if (config.levels && !inAnyBand(item)) return null;
     const text = item[config.spoken] ?? "";
     return text === "" ? null : markKey(text, config.keyRule);
