@@ -1,6 +1,7 @@
 // The progress screen of enja with a full year and more of activity log (400 days) and 10,000
 // review cards, against a static page of the same charts: the app's own screen read once, its
-// markup served as plain HTML with the screen's style sheet inline.
+// markup served as plain HTML with the screen's style sheet inline. And the JavaScript the screen
+// needs beyond home page 1's start-up scripts, against the 25 KB a charting library might take.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { alternate, figure, type Result } from "../figures";
@@ -9,6 +10,9 @@ import type { Bench } from "../run";
 import { CSS, staticPage } from "../static/kit";
 
 const DAY = 86_400_000;
+const BUDGET = 25 * 1024;
+/** The scripts home page 1 starts with; what the screen needs is all the others. */
+const START = /\/assets\/(index|main|rolldown-runtime)-[^/]*\.js$/;
 /** Paints within this many times the static page's, with the CPU slowed. */
 const TARGET = 1.5;
 
@@ -50,10 +54,26 @@ const VARS = `:root{--ink-soft:#5b6b82;--teal-deep:#137c78;--coral:#ff7a5c;--edg
 export default async function progress(b: Bench): Promise<Result[]> {
   const ready = ".group-bars";
   const app = { url: `${b.base}#/enja/progress`, store: store(), ready };
-  const p = await b.frame.open(app);
-  const title = (await p.locator("header h1").textContent()) ?? "";
-  const body = await p.locator("main").innerHTML();
-  await p.context().close();
+  const sent: number[] = [];
+  let title = "";
+  let body = "";
+  for (let k = 0; k < 3; k++) {
+    const p = await b.frame.open(app);
+    title = (await p.locator("header h1").textContent()) ?? "";
+    body = await p.locator("main").innerHTML();
+    sent.push(
+      await p.evaluate(
+        (start) =>
+          performance
+            .getEntriesByType("resource")
+            .map((e) => e as PerformanceResourceTiming)
+            .filter((e) => e.name.endsWith(".js") && !new RegExp(start).test(e.name))
+            .reduce((sum, e) => sum + e.transferSize, 0),
+        START.source,
+      ),
+    );
+    await p.context().close();
+  }
   const sheet = readFileSync(resolve(import.meta.dirname, "../../src/stats/stats.css"), "utf8");
   const html = staticPage({
     lang: "ja",
@@ -82,5 +102,14 @@ export default async function progress(b: Bench): Promise<Result[]> {
         ),
       );
   }
+  out.push({
+    ...figure(
+      "enja progress: JavaScript sent beyond home page 1's start-up scripts, against a 25 KB budget (bytes)",
+      sent,
+      sent.map(() => BUDGET),
+      1,
+    ),
+    budget: true,
+  });
   return out;
 }
