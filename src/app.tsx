@@ -42,5 +42,5 @@ export function Screen({ address, host }: { address: Address; host: Host }) {
     return <HomeScreen course={course} host={host} page={page} />;
   }
   if (!loaded || loaded.page !== address.page) return <div class="screen loading" />;
-  return <loaded.C course={course} host={host} page={address.page} group={address.group} />;
+  return <loaded.C course={course} host={host} page={address.page} group={address.group} at={address.at} />;
 }

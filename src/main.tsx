@@ -66,7 +66,7 @@ const atStart = () =>
 function show(): void {
   const address = current();
   // Old hash addresses, the start address and unknown ones settle on the screen's own path.
-  const path = formatAddress(address.course, address.page, address.group);
+  const path = formatAddress(address.course, address.page, address.group, address.at);
   if (window.location.pathname !== path || window.location.hash) {
     window.history.replaceState(window.history.state, "", path);
   }

@@ -21,7 +21,14 @@ export interface FirstView {
 }
 
 /** Screens whose first view is random or is the learner's own: only their bars are written. */
-const BARS_ONLY = new Set(["drill", "typing", "review", "append", "charactor"]);
+export const BARS_ONLY: ReadonlySet<string> = new Set([
+  "drill",
+  "typing",
+  "review",
+  "append",
+  "charactor",
+  "progress",
+]);
 
 function installDom(): Window {
   const window = new Window({ url: "https://app.invalid/", width: 390, height: 844 });

@@ -1,5 +1,5 @@
 import type { Course, PageName } from "./course";
-import type { Host } from "./ports";
+import type { Host, ListTarget } from "./ports";
 
 /** What every screen is given when it opens. */
 export interface ScreenProps {
@@ -8,4 +8,6 @@ export interface ScreenProps {
   page: PageName;
   /** The category group the screen's address names, for the list screens that have groups. */
   group?: string;
+  /** The item a list screen opens at, when its address names one. */
+  at?: ListTarget | undefined;
 }

@@ -33,13 +33,13 @@ describe("screens by address", () => {
     expect(shown).toEqual(["/koja/quva"]);
   });
 
-  it("puts the group of a list screen in its address, and a hash address out of it", async () => {
+  it("puts the item a list opens at in its address, and a hash address out of it", async () => {
     window.history.replaceState(null, "", "/#/koja/quva");
     const shown: string[] = [];
     const screens = pathScreens(() => shown.push(window.location.pathname + window.location.hash), noCourse);
-    screens.open("koja", "word", "3");
+    screens.open("koja", "word", { category: 5, item: 2 });
     await Promise.resolve();
-    expect(shown).toEqual(["/koja/word/3"]);
+    expect(shown).toEqual(["/koja/word/5-2"]);
     expect(window.history.state).toEqual({ depth: 1 });
   });
 });

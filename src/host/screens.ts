@@ -1,9 +1,12 @@
 import { type CourseCode, isCourseCode, type PageName } from "../core/course";
-import type { Address, Screens } from "../core/ports";
+import type { Address, ListTarget, Screens } from "../core/ports";
 
-/** The path of a screen: "/koja/word/3" for group 3 of the word screen of koja. */
-export function formatAddress(course: CourseCode, page: PageName, group?: string): string {
-  return group ? `/${course}/${page}/${group}` : `/${course}/${page}`;
+/**
+ * The path of a screen: "/koja/word/3" for group 3 of the word screen of koja, and
+ * "/koja/word/3/5-2" for the same list opened at the third item of its sixth title.
+ */
+export function formatAddress(course: CourseCode, page: PageName, group?: string, at?: ListTarget): string {
+  return `/${course}/${page}${group ? `/${group}` : ""}${at ? `/${at.category}-${at.item}` : ""}`;
 }
 
 /** The course a path names, unchecked: its first segment. */
@@ -62,8 +65,9 @@ export function pathScreens(show: () => void, storedCourse: () => string | null)
     show();
   });
   const screens: Screens = {
-    open(course, page, group) {
-      const path = formatAddress(course, page, group);
+    open(course, page, at) {
+      // A list screen's group is put in by the app when it shows the address (the one stored).
+      const path = formatAddress(course, page, undefined, at);
       // The same address makes no new entry; it is reopened fresh all the same.
       if (window.location.pathname !== path || window.location.hash) {
         window.history.pushState({ depth: depthOf(window.history.state) + 1 }, "", path);
@@ -98,8 +102,8 @@ export class FakeScreens implements Screens {
   readonly opened: Address[] = [];
   /** The courses switched to, in order. */
   readonly switched: CourseCode[] = [];
-  open(course: CourseCode, page: PageName, group?: string): void {
-    this.opened.push(group ? { course, page, group } : { course, page });
+  open(course: CourseCode, page: PageName, at?: ListTarget): void {
+    this.opened.push(at ? { course, page, at } : { course, page });
   }
   replace(course: CourseCode, page: PageName): void {
     this.opened.push({ course, page });

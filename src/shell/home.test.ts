@@ -50,7 +50,7 @@ describe("home page 1", () => {
     c.ExpressionOnOff();
     c.chooseGroup("expression", c.groupButtons("expression")[1]!);
     expect(host.store.app.get("sort")).toBe("2");
-    expect(host.screens.last).toEqual({ course: "jaen", page: "expression", group: "2" });
+    expect(host.screens.last).toEqual({ course: "jaen", page: "expression" });
   });
 
   it.each([

@@ -8,6 +8,7 @@ import type { Host } from "../core/ports";
 import { saved } from "../host/notices";
 import { webAddress } from "../host/outside";
 import { countDue } from "../progress/due";
+import { streak } from "../progress/streak";
 import { courseCheck, setKoJaEn } from "./router";
 
 export type { HomePageName };
@@ -141,7 +142,7 @@ export class HomeController {
   setWordExpression(kind: "word" | "expression", sort: string): void {
     if (this.leaving) return;
     // A choice the store refused would open the screen on the group stored before: stay instead.
-    if (saved(this.host, this.host.store.app.set("sort", sort))) this.open(kind, sort);
+    if (saved(this.host, this.host.store.app.set("sort", sort))) this.open(kind);
   }
 
   setTrip(place: string): void {
@@ -215,8 +216,14 @@ export class HomeController {
     return countDue(this.host.store.cards, this.course.code, this.host.clock.wallTime());
   }
 
-  openReview(): void {
-    if (!this.leaving) this.open("review");
+  /** The screen behind an entry of the review row. */
+  openScreen(page: "review" | "progress" | "search"): void {
+    if (!this.leaving) this.open(page);
+  }
+
+  /** Days in a row with study in this course, shown beside the progress entry (hidden at 0). */
+  streak(): number {
+    return streak(this.host.store.activity, this.course.code, this.host.clock.wallTime());
   }
 
   /** Whether the review entry joins the menu row of share and web-site entries, or stands alone. */
@@ -238,9 +245,9 @@ export class HomeController {
     return webAddress(site, globalThis.location?.href ?? "https://app.invalid/") ?? "";
   }
 
-  private open(page: PageName, group?: string): void {
+  private open(page: PageName): void {
     this.leaving = true;
-    this.host.screens.open(this.course.code, page, group);
+    this.host.screens.open(this.course.code, page);
   }
 
   /** Shows the icon acting (pressed picture, or the narrowing effect), then goes. */

@@ -47,6 +47,31 @@ describe("addresses", () => {
       page: "drill",
     });
   });
+
+  it.each([
+    ["#/koja/word/3/12", { category: 3, item: 12 }],
+    ["#/koja/word/0/0", { category: 0, item: 0 }],
+    ["#/koja/word/3", undefined],
+    ["#/koja/word/-1/2", undefined],
+    ["#/koja/word/1.5/2", undefined],
+    ["#/koja/word/3/1e9", undefined],
+  ])("the old hash address %j opens the list at %j", (hash, at) => {
+    expect(parseAddress({ pathname: "/", hash }, "jaen").at).toEqual(at);
+  });
+
+  it.each([
+    ["/koja/word/3/5-2", null, { course: "koja", page: "word", group: "3", at: { category: 5, item: 2 } }],
+    // Opened at an item without its group: the group stored, where the search has put it.
+    ["/koja/word/5-2", "3", { course: "koja", page: "word", group: "3", at: { category: 5, item: 2 } }],
+    ["/enja/word/0-12", null, { course: "enja", page: "word", at: { category: 0, item: 12 } }],
+    ["/koja/proverb/1-0", null, { course: "koja", page: "proverb", at: { category: 1, item: 0 } }],
+    ["/koja/word/3/5-2/1", null, { course: "koja", page: "quva" }],
+    ["/koja/word/3/5", null, { course: "koja", page: "quva" }],
+    ["/enja/word/5", null, { course: "enja", page: "quva" }],
+    ["/koja/word/3/-1-2", null, { course: "koja", page: "quva" }],
+  ])("the path %s (sort %j) opens %j", (pathname, sort, address) => {
+    expect(parseAddress({ pathname, hash: "" }, "jaen", sort)).toEqual(address);
+  });
 });
 
 describe("course check of home page 1", () => {
