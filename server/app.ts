@@ -15,10 +15,18 @@ export type Handler = (
   res: import("node:http").ServerResponse,
 ) => Promise<void>;
 
+/** An endpoint that answers every method itself, not only GET and HEAD. */
+export type ApiRoute = (path: string) => Handler | null;
+
 /** The embedded server: the app's files, and the endpoints the app expects of the content server. */
-export function createAppServer(config: ServerConfig, routes: Route[] = []): Server {
+export function createAppServer(config: ServerConfig, routes: Route[] = [], apis: ApiRoute[] = []): Server {
   const server = createServer((req, res) => {
     setDefaultHeaders(res);
+    const api = apis.map((a) => a((req.url ?? "/").split("?")[0] ?? "/")).find((h) => h !== null);
+    if (api) {
+      api(req, res).catch(() => res.destroy());
+      return;
+    }
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD" });
       res.end();
