@@ -19,7 +19,7 @@ function client(service: SyncService, tok: string) {
     });
     return {
       status: a.status,
-      json: a.body ? (JSON.parse(a.body) as Record<string, unknown>) : null,
+      json: (a.body ? JSON.parse(a.body) : {}) as Record<string, unknown>,
       headers: a.headers,
     };
   };
@@ -61,10 +61,10 @@ describe.each([
       { id: b, base: 0, data: data() },
     ]);
     expect(first.status).toBe(200);
-    const versions = first.json?.versions as Record<string, number>;
+    const versions = first.json.versions as Record<string, number>;
     const pulled = await c.pull();
-    expect(pulled.json?.items).toHaveLength(2);
-    const cursor = pulled.json?.cursor as number;
+    expect(pulled.json.items).toHaveLength(2);
+    const cursor = pulled.json.cursor as number;
     // A second device still based on nothing: refused whole, told what stands now.
     const newA = data();
     const stale = await c.push([
@@ -72,18 +72,18 @@ describe.each([
       { id: itemId(), base: 0, data: data() },
     ]);
     expect(stale.status).toBe(409);
-    expect(stale.json?.current).toEqual([{ id: a, version: versions[a], data: expect.any(String) }]);
-    expect((await c.pull(cursor)).json?.items).toEqual([]);
+    expect(stale.json.current).toEqual([{ id: a, version: versions[a], data: expect.any(String) }]);
+    expect((await c.pull(cursor)).json.items).toEqual([]);
     // Based on what it now knows, it goes through; a pull since the cursor brings only that.
     expect((await c.push([{ id: a, base: versions[a]!, data: newA }])).status).toBe(200);
     const later = await c.pull(cursor);
-    expect((later.json?.items as { id: string; data: string }[]).map((i) => [i.id, i.data])).toEqual([
+    expect((later.json.items as { id: string; data: string }[]).map((i) => [i.id, i.data])).toEqual([
       [a, newA],
     ]);
     // A removal forgets the item; pushing it again from nothing is allowed.
-    const v = (later.json?.items as { version: number }[])[0]!.version;
+    const v = (later.json.items as { version: number }[])[0]!.version;
     expect((await c.push([{ id: a, base: v, data: null }])).status).toBe(200);
-    expect((await c.pull()).json?.items).toHaveLength(1);
+    expect((await c.pull()).json.items).toHaveLength(1);
     expect((await c.push([{ id: a, base: 0, data: newA }])).status).toBe(200);
   });
 
@@ -124,7 +124,7 @@ describe.each([
       await c.create();
       const got = await act(c);
       expect([name, got.status, got.json]).toEqual([name, status, { error }]);
-      expect((await c.pull()).json?.items, name).toEqual([]);
+      expect((await c.pull()).json.items, name).toEqual([]);
     }
   });
 
@@ -174,7 +174,7 @@ describe.each([
     expect(await count()).toBe(before - 1);
     // The made-again group starts empty.
     await c.create();
-    expect((await c.pull()).json?.items).toEqual([]);
+    expect((await c.pull()).json.items).toEqual([]);
   });
 
   it("serves one group from two instances on one database, one of two racing batches winning", async () => {
@@ -190,6 +190,6 @@ describe.each([
     expect(results.map((r) => r.status).sort()).toEqual([200, 409]);
     const seen = await a.pull();
     expect(await b.pull()).toEqual(seen);
-    expect(seen.json?.items).toHaveLength(1);
+    expect(seen.json.items).toHaveLength(1);
   });
 });
