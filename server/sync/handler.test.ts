@@ -32,10 +32,10 @@ function client(service: SyncService, tok: string) {
   };
 }
 
-describe.each([
-  ["PGlite", pgliteDatabase],
-  ...(HAS_POSTGRES ? [["PostgreSQL", postgresDatabase] as const] : []),
-])("sync service on %s", (_name, start) => {
+const DATABASES: [string, () => Promise<TestDatabase>][] = [["PGlite", pgliteDatabase]];
+if (HAS_POSTGRES) DATABASES.push(["PostgreSQL", postgresDatabase]);
+
+describe.each(DATABASES)("sync service on %s", (_name, start) => {
   let db: TestDatabase;
   let sql: Sql;
   const service = (limits: Partial<SyncLimits> = {}, now?: () => number) =>
