@@ -28,6 +28,8 @@ export interface Settings {
   rankingEnja: string;
   rankingKoja: string;
   translation: string;
+  /** The sync server's endpoints (`group`, `items` are appended). */
+  syncServer: string;
   /** The course whose home page opens at the very first launch. */
   firstCourse: CourseCode;
 }
@@ -49,6 +51,7 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   rankingEnja: "",
   rankingKoja: "",
   translation: "",
+  syncServer: "/sync/v1/",
   firstCourse: "koja",
 };
 

@@ -5,7 +5,9 @@
 const ALPHABET = "0123456789ABCDEFGHJKMNPQRSTVWXYZ";
 export const CODE_LENGTH = 24;
 
-export function makeCode(random: (bytes: Uint8Array) => Uint8Array = (b) => crypto.getRandomValues(b)): string {
+export function makeCode(
+  random: (bytes: Uint8Array) => Uint8Array = (b) => crypto.getRandomValues(b),
+): string {
   // 256 is a multiple of 32: the low five bits of a random byte are evenly spread.
   return [...random(new Uint8Array(CODE_LENGTH))].map((b) => ALPHABET[b & 31]).join("");
 }

@@ -55,16 +55,26 @@ function isEntry(v: unknown): v is Entry {
 export async function deriveKeys(code: string): Promise<SyncKeys> {
   const subtle = crypto.subtle;
   const root = await subtle.importKey("raw", text.encode(code), "HKDF", false, ["deriveBits", "deriveKey"]);
-  const params = (info: string) => ({ name: "HKDF", hash: "SHA-256", salt: text.encode(SALT), info: text.encode(info) });
+  const params = (info: string) => ({
+    name: "HKDF",
+    hash: "SHA-256",
+    salt: text.encode(SALT),
+    info: text.encode(info),
+  });
   const token = base64url(new Uint8Array(await subtle.deriveBits(params("access token"), root, 256)));
   const sealKey = await subtle.deriveKey(params("entries"), root, { name: "AES-GCM", length: 256 }, false, [
     "encrypt",
     "decrypt",
   ]);
-  const nameKey = await subtle.deriveKey(params("names"), root, { name: "HMAC", hash: "SHA-256", length: 256 }, false, [
-    "sign",
-  ]);
-  const itemId = async (key: string) => base64url(new Uint8Array(await subtle.sign("HMAC", nameKey, text.encode(key))));
+  const nameKey = await subtle.deriveKey(
+    params("names"),
+    root,
+    { name: "HMAC", hash: "SHA-256", length: 256 },
+    false,
+    ["sign"],
+  );
+  const itemId = async (key: string) =>
+    base64url(new Uint8Array(await subtle.sign("HMAC", nameKey, text.encode(key))));
   return {
     token,
     itemId,

@@ -68,15 +68,23 @@ function put(kv: ListedKeyValue, key: string, value: string | null): boolean {
   return kv.get(key) === value || kv.set(key, value);
 }
 
-/** Gives every entry changed or removed here since the last look a new stamp of this device. */
+/** Gives an entry a new stamp of this device when it holds another value than the one known. */
+export function touch(st: SyncState, kv: ListedKeyValue, key: string, wall: number): void {
+  const h = hashValue(kv.get(key));
+  const k = st.known[key];
+  if (!k || k.h !== h) st.known[key] = { t: tick(st.clock, wall), d: st.device, h, v: k?.v ?? 0, p: false };
+}
+
+/**
+ * Stamps every entry changed or removed since the last look. Writes are stamped as they happen
+ * (`touch`); this finds those made while sync was not watching (another tab, before sync began).
+ */
 export function scan(st: SyncState, kv: ListedKeyValue, rules: SyncRules, wall: number): void {
   const present = new Set<string>();
   for (const key of kv.keys()) {
     if (!rules.isSyncKey(key)) continue;
     present.add(key);
-    const h = hashValue(kv.get(key));
-    const k = st.known[key];
-    if (!k || k.h !== h) st.known[key] = { t: tick(st.clock, wall), d: st.device, h, v: k?.v ?? 0, p: false };
+    touch(st, kv, key, wall);
   }
   for (const [key, k] of Object.entries(st.known)) {
     if (k.h !== null && !present.has(key))
@@ -184,7 +192,13 @@ export function applyRemote(
     const key = freeListKey(st, kv, copy.key);
     const value = secondCopy(copy.value);
     if (!key || !kv.set(key, value)) continue;
-    st.known[key] = { t: tick(st.clock, wall), d: st.device, h: hashValue(value), v: st.known[key]?.v ?? 0, p: false };
+    st.known[key] = {
+      t: tick(st.clock, wall),
+      d: st.device,
+      h: hashValue(value),
+      v: st.known[key]?.v ?? 0,
+      p: false,
+    };
   }
   return complete;
 }

@@ -1,0 +1,283 @@
+// One device's side of sync: a round pulls what other devices wrote since the last round, merges
+// it into the store, then pushes what changed here. Rounds run at start, shortly after a change,
+// when the browser comes back online and every few minutes; one at a time, each in the
+// background, so that no touch ever waits for one.
+
+import { signal } from "@preact/signals";
+import type { Clock, TimerId } from "../host/clock";
+import type { Http, HttpAnswer } from "../host/http";
+import { parseJson } from "../host/http";
+import type { Store } from "../host/store";
+import type { Entry, SyncKeys } from "./crypto";
+import { SYNC_STATE_KEY } from "./keys";
+import {
+  applyRemote,
+  type Outgoing,
+  outgoing,
+  type Remote,
+  type SyncRules,
+  type SyncState,
+  scan,
+  sent,
+  touch,
+} from "./merge";
+import { freshState, loadState, saveState } from "./state";
+
+/** After a change, the round waits this long for more changes to go with it. */
+export const AFTER_CHANGE_MS = 2_000;
+export const EVERY_MS = 5 * 60_000;
+/** What one push carries at most, below the server's limit of a request. */
+const BATCH_CHARS = 900_000;
+/** Pushes answered "stale" that a round takes in before it stops until the next round. */
+const PUSH_TRIES = 4;
+
+export type Problem = "offline" | "wrong-code" | "unreachable" | "broken" | "too-large" | "full" | "busy";
+
+export type SyncStatus =
+  { kind: "syncing" } | { kind: "synced"; at: number } | { kind: "problem"; problem: Problem };
+
+export interface SyncDeps {
+  store: Store;
+  http: Http;
+  clock: Clock;
+  rules: SyncRules;
+  /** The server's endpoints, ending in "/". */
+  server: () => string;
+}
+
+interface Item {
+  id: string;
+  version: number;
+  data: string;
+}
+
+function isItem(v: unknown): v is Item {
+  const i = v as Item;
+  return (
+    typeof i === "object" &&
+    i !== null &&
+    typeof i.id === "string" &&
+    Number.isSafeInteger(i.version) &&
+    typeof i.data === "string"
+  );
+}
+
+class Failed extends Error {
+  constructor(readonly problem: Problem) {
+    super(problem);
+  }
+}
+
+export class SyncEngine {
+  readonly status = signal<SyncStatus>({ kind: "syncing" });
+  private running: Promise<void> | null = null;
+  private again = false;
+  private applying = false;
+  private changeTimer: TimerId | null = null;
+  private stops: (() => void)[] = [];
+  /** Kept in memory between rounds, so that each write is stamped when it is made. */
+  private readonly st: SyncState;
+
+  constructor(
+    private readonly deps: SyncDeps,
+    private readonly keys: SyncKeys,
+  ) {
+    this.st = loadState(deps.store.app.get(SYNC_STATE_KEY)) ?? freshState();
+  }
+
+  /** Rounds from now on: one at once, then after changes, on coming online and every few minutes. */
+  start(): void {
+    const { store, http, clock, rules } = this.deps;
+    this.stops.push(
+      store.watch((key) => {
+        if (this.applying || !rules.isSyncKey(key)) return;
+        touch(this.st, store.stored, key, clock.wallTime());
+        this.soon();
+      }),
+      http.onOnline(() => void this.syncNow()),
+    );
+    const every = clock.setInterval(() => void this.syncNow(), EVERY_MS);
+    this.stops.push(() => clock.clearInterval(every));
+    void this.syncNow();
+  }
+
+  stop(): void {
+    for (const s of this.stops.splice(0)) s();
+    if (this.changeTimer !== null) this.deps.clock.clearTimeout(this.changeTimer);
+    this.changeTimer = null;
+  }
+
+  private soon(): void {
+    const { clock } = this.deps;
+    if (this.changeTimer !== null) clock.clearTimeout(this.changeTimer);
+    this.changeTimer = clock.setTimeout(() => {
+      this.changeTimer = null;
+      void this.syncNow();
+    }, AFTER_CHANGE_MS);
+  }
+
+  /** A round now, or right after the one running; resolves when it is over. Never rejects. */
+  syncNow(): Promise<void> {
+    if (this.running) {
+      this.again = true;
+      return this.running;
+    }
+    this.running = (async () => {
+      do {
+        this.again = false;
+        this.status.value = { kind: "syncing" };
+        this.status.value = await this.round().then(
+          (tooLarge): SyncStatus =>
+            tooLarge
+              ? { kind: "problem", problem: "too-large" }
+              : { kind: "synced", at: this.deps.clock.wallTime() },
+          (e: unknown): SyncStatus => ({
+            kind: "problem",
+            problem: e instanceof Failed ? e.problem : "broken",
+          }),
+        );
+      } while (this.again);
+      this.running = null;
+    })();
+    return this.running;
+  }
+
+  /** Makes the group on the server; the problem, or null when it is there. */
+  async createGroup(): Promise<Problem | null> {
+    return this.call("POST", "group").then(
+      () => null,
+      (e: unknown) => (e instanceof Failed ? e.problem : "broken"),
+    );
+  }
+
+  async deleteGroup(): Promise<Problem | null> {
+    return this.call("DELETE", "group").then(
+      () => null,
+      (e: unknown) => (e instanceof Failed ? e.problem : "broken"),
+    );
+  }
+
+  private async call(method: "GET" | "POST" | "DELETE", path: string, body?: unknown): Promise<HttpAnswer> {
+    const a = await this.deps.http.send({
+      method,
+      url: this.deps.server() + path,
+      headers: {
+        Authorization: `Bearer ${this.keys.token}`,
+        ...(body ? { "Content-Type": "application/json" } : {}),
+      },
+      ...(body ? { body: JSON.stringify(body) } : {}),
+    });
+    if (a === null) throw new Failed(this.deps.http.online() ? "unreachable" : "offline");
+    if (a.status === 200 || a.status === 204 || a.status === 409) return a;
+    if (a.status === 401) throw new Failed("wrong-code");
+    if (a.status === 429) throw new Failed("busy");
+    if (a.status === 413) {
+      const error = (parseJson(a.text) as { error?: unknown } | null)?.error;
+      throw new Failed(error === "request-too-large" ? "too-large" : "full");
+    }
+    throw new Failed("unreachable");
+  }
+
+  /** Opens every item of an answer, or fails as a whole: an answer that does not open changes nothing. */
+  private async open(items: unknown): Promise<{ entry: Entry; version: number }[]> {
+    if (!Array.isArray(items) || !items.every(isItem)) throw new Failed("broken");
+    const opened = await Promise.all(items.map((i) => this.keys.open(i.id, i.data)));
+    return opened.map((entry, n) => {
+      if (!entry) throw new Failed("broken");
+      return { entry, version: (items[n] as Item).version };
+    });
+  }
+
+  /** Runs `fn` on the store with its writes not counted as the learner's changes. */
+  private merge<T>(fn: () => T): T {
+    this.applying = true;
+    try {
+      return fn();
+    } finally {
+      this.applying = false;
+    }
+  }
+
+  /** One round; true when an entry too large to send was left out. */
+  private async round(): Promise<boolean> {
+    const { store, clock, rules } = this.deps;
+    const kv = store.stored;
+    const st = this.st;
+    const save = () => store.app.set(SYNC_STATE_KEY, saveState(st));
+    for (;;) {
+      const a = await this.call("GET", `items?since=${st.cursor}`);
+      const body = parseJson(a.text) as { items?: unknown; cursor?: unknown; more?: unknown } | null;
+      if (a.status !== 200 || !body || !Number.isSafeInteger(body.cursor)) throw new Failed("broken");
+      const remote = (await this.open(body.items)).map((r): Remote => ({ key: r.entry.k, ...r }));
+      const complete = this.merge(() => {
+        scan(st, kv, rules, clock.wallTime());
+        return applyRemote(st, kv, remote, rules, clock.wallTime());
+      });
+      if (complete) st.cursor = Math.max(st.cursor, body.cursor as number);
+      save();
+      if (body.more !== true || !complete) break;
+    }
+    let tooLarge = false;
+    for (let tries = 0; tries < PUSH_TRIES; tries++) {
+      scan(st, kv, rules, clock.wallTime());
+      const items = await Promise.all(
+        outgoing(st, kv, clock.wallTime()).map(async (o) =>
+          o.entry
+            ? { o, ...(await this.keys.seal(o.entry)) }
+            : { o, id: await this.keys.itemId(o.key), data: null },
+        ),
+      );
+      const fits = items.filter((i) => (i.data?.length ?? 0) < BATCH_CHARS - 200);
+      tooLarge = fits.length < items.length;
+      if (fits.length === 0) break;
+      const done = await this.push(st, fits);
+      save();
+      if (done) break;
+    }
+    return tooLarge;
+  }
+
+  /** Pushes in batches; false when a batch came back stale (its current items are merged in). */
+  private async push(
+    st: SyncState,
+    items: { o: Outgoing; id: string; data: string | null }[],
+  ): Promise<boolean> {
+    const { store, clock, rules } = this.deps;
+    let batch: typeof items = [];
+    let size = 0;
+    const send = async () => {
+      if (batch.length === 0) return true;
+      const byId = new Map(batch.map((i) => [i.id, i.o]));
+      const a = await this.call("POST", "items", {
+        items: batch.map((i) => ({ id: i.id, base: i.o.base, data: i.data })),
+      });
+      const body = parseJson(a.text) as { versions?: Record<string, unknown>; current?: unknown[] } | null;
+      batch = [];
+      size = 0;
+      if (a.status === 200 && body?.versions) {
+        for (const [id, v] of Object.entries(body.versions)) {
+          const o = byId.get(id);
+          if (o && typeof v === "number") sent(st, o, v);
+        }
+        return true;
+      }
+      if (a.status !== 409 || !Array.isArray(body?.current)) throw new Failed("broken");
+      const current = body.current as { id?: unknown; version?: unknown; data?: unknown }[];
+      const absent = current.filter((c) => c.data === null && typeof c.id === "string" && byId.has(c.id));
+      const opened = await this.open(current.filter((c) => c.data !== null));
+      const remote: Remote[] = [
+        ...absent.map((c) => ({ key: byId.get(c.id as string)?.key ?? "", entry: null, version: 0 })),
+        ...opened.map((r) => ({ key: r.entry.k, ...r })),
+      ];
+      this.merge(() => applyRemote(st, store.stored, remote, rules, clock.wallTime()));
+      return false;
+    };
+    for (const item of items) {
+      const cost = item.id.length + (item.data?.length ?? 0) + 40;
+      if (size + cost > BATCH_CHARS && !(await send())) return false;
+      batch.push(item);
+      size += cost;
+    }
+    return send();
+  }
+}
