@@ -142,6 +142,11 @@ export class SyncEngine {
     return this.running;
   }
 
+  /** Resolves when no round is running. */
+  async settled(): Promise<void> {
+    while (this.running) await this.running;
+  }
+
   /** Makes the group on the server; the problem, or null when it is there. */
   async createGroup(): Promise<Problem | null> {
     return this.call("POST", "group").then(
