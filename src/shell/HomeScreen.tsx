@@ -4,6 +4,7 @@ import { picture } from "../content/pictures";
 import { COURSES, SETTING_ORDER } from "../courses";
 import { REVIEW_LABEL } from "../review/label";
 import type { ScreenProps } from "../screen";
+import { SyncEntry } from "../sync/SyncEntry";
 import type { GroupButton, HomeIcon } from "./course";
 import { useScreen } from "./focus";
 import { HomeController, type HomePageName, type OpenGroup } from "./home";
@@ -78,7 +79,12 @@ function Progress(props: ProgressProps) {
       live = false;
     };
   }, []);
-  return Buttons ? <Buttons {...props} /> : null;
+  return Buttons ? (
+    <>
+      <Buttons {...props} />
+      <SyncEntry {...props} />
+    </>
+  ) : null;
 }
 
 function SettingGroup({ home, host }: { home: HomeController; host: ScreenProps["host"] }) {
