@@ -4,7 +4,7 @@ import { FakeHttp, type HttpAnswer } from "../host/http";
 import { createStore, MemoryBackend } from "../host/store";
 import { formatCode, makeCode, normalizeCode } from "./code";
 import { deriveKeys, type SyncKeys } from "./crypto";
-import { AFTER_CHANGE_MS, EVERY_MS, SyncEngine } from "./engine";
+import { AFTER_CHANGE_MS, EVERY_MS, FOLLOW_FOR_MS, FOLLOW_MS, SyncEngine } from "./engine";
 import { FakeSyncServer } from "./fake-server";
 import { SYNC_RULES } from "./rules";
 
@@ -61,35 +61,38 @@ describe("what goes to the server", () => {
 });
 
 describe("a device's rounds", () => {
-  it("run at start, after a change has rested, on coming back online and every few minutes", async () => {
+  it("run at start, after a change has rested, in quick follow-ups, online again and every few minutes", async () => {
     const d = device();
     await d.engine.createGroup();
     d.engine.start();
-    await d.engine.settled();
-    const rounds = () => d.http.requested.filter((r) => r.startsWith("GET")).length;
-    expect(rounds()).toBe(1);
+    const rounds = async () => {
+      await d.engine.settled();
+      return d.http.requested.filter((r) => r.startsWith("GET")).length;
+    };
+    expect(await rounds()).toBe(1);
     d.store.marks.set("cat", "ok");
     d.clock.advance(AFTER_CHANGE_MS - 1);
     d.store.marks.set("dog", "ok");
     d.clock.advance(AFTER_CHANGE_MS - 1);
-    await d.engine.settled();
-    expect(rounds()).toBe(1);
+    expect(await rounds()).toBe(1);
     d.clock.advance(1);
-    await d.engine.settled();
-    expect(rounds()).toBe(2);
+    expect(await rounds()).toBe(2);
+    // Something moved: rounds follow quickly for a while, then stop.
+    d.clock.advance(FOLLOW_MS);
+    expect(await rounds()).toBe(3);
+    d.clock.advance(FOLLOW_FOR_MS);
+    expect(await rounds()).toBe(4);
+    d.clock.advance(FOLLOW_MS * 2);
+    expect(await rounds()).toBe(4);
     d.http.setOnline(true);
-    await d.engine.settled();
-    expect(rounds()).toBe(3);
+    expect(await rounds()).toBe(5);
     d.clock.advance(EVERY_MS);
-    await d.engine.settled();
-    expect(rounds()).toBe(4);
-    // Its own merges are not changes of the learner's.
+    expect(await rounds()).toBe(6);
     expect(d.engine.status.value.kind).toBe("synced");
     d.engine.stop();
     d.store.marks.set("bird", "ok");
     d.clock.advance(EVERY_MS);
-    await d.engine.settled();
-    expect(rounds()).toBe(4);
+    expect(await rounds()).toBe(6);
   });
 
   const broken: [string, (a: HttpAnswer) => HttpAnswer | null, string][] = [

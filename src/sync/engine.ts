@@ -26,6 +26,12 @@ import { freshState, loadState, saveState } from "./state";
 /** After a change, the round waits this long for more changes to go with it. */
 export const AFTER_CHANGE_MS = 2_000;
 export const EVERY_MS = 5 * 60_000;
+/**
+ * After a round that moved anything, the next comes this soon, for a while: the learner is then
+ * likely busy on another device too, and should see its changes within seconds.
+ */
+export const FOLLOW_MS = 4_000;
+export const FOLLOW_FOR_MS = 30_000;
 /** What one push carries at most, below the server's limit of a request. */
 const BATCH_CHARS = 900_000;
 /** Pushes answered "stale" that a round takes in before it stops until the next round. */
@@ -74,6 +80,11 @@ export class SyncEngine {
   private again = false;
   private applying = false;
   private changeTimer: TimerId | null = null;
+  private followTimer: TimerId | null = null;
+  /** Until when (clock ms) rounds follow each other quickly. */
+  private followUntil = 0;
+  /** Whether the round running has pulled or pushed any entry. */
+  private moved = false;
   private stops: (() => void)[] = [];
   /** Kept in memory between rounds, so that each write is stamped when it is made. */
   private readonly st: SyncState;
@@ -103,8 +114,22 @@ export class SyncEngine {
 
   stop(): void {
     for (const s of this.stops.splice(0)) s();
-    if (this.changeTimer !== null) this.deps.clock.clearTimeout(this.changeTimer);
+    for (const t of [this.changeTimer, this.followTimer]) if (t !== null) this.deps.clock.clearTimeout(t);
     this.changeTimer = null;
+    this.followTimer = null;
+  }
+
+  private follow(): void {
+    const { clock } = this.deps;
+    if (this.stops.length === 0) return;
+    if (this.moved) this.followUntil = clock.now() + FOLLOW_FOR_MS;
+    if (this.followTimer !== null) clock.clearTimeout(this.followTimer);
+    this.followTimer = null;
+    if (clock.now() >= this.followUntil) return;
+    this.followTimer = clock.setTimeout(() => {
+      this.followTimer = null;
+      void this.syncNow();
+    }, FOLLOW_MS);
   }
 
   private soon(): void {
@@ -125,6 +150,7 @@ export class SyncEngine {
     this.running = (async () => {
       do {
         this.again = false;
+        this.moved = false;
         this.status.value = { kind: "syncing" };
         this.status.value = await this.round().then(
           (tooLarge): SyncStatus =>
@@ -138,6 +164,7 @@ export class SyncEngine {
         );
       } while (this.again);
       this.running = null;
+      this.follow();
     })();
     return this.running;
   }
@@ -214,6 +241,7 @@ export class SyncEngine {
       const body = parseJson(a.text) as { items?: unknown; cursor?: unknown; more?: unknown } | null;
       if (a.status !== 200 || !body || !Number.isSafeInteger(body.cursor)) throw new Failed("broken");
       const remote = (await this.open(body.items)).map((r): Remote => ({ key: r.entry.k, ...r }));
+      if (remote.some((r) => (st.known[r.key]?.v ?? 0) < r.version)) this.moved = true;
       const complete = this.merge(() => {
         scan(st, kv, rules, clock.wallTime());
         return applyRemote(st, kv, remote, rules, clock.wallTime());
@@ -263,6 +291,7 @@ export class SyncEngine {
         for (const [id, v] of Object.entries(body.versions)) {
           const o = byId.get(id);
           if (o && typeof v === "number") sent(st, o, v);
+          this.moved = true;
         }
         return true;
       }
