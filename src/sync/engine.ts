@@ -30,7 +30,7 @@ export const EVERY_MS = 5 * 60_000;
  * After a round that moved anything, the next comes this soon, for a while: the learner is then
  * likely busy on another device too, and should see its changes within seconds.
  */
-export const FOLLOW_MS = 4_000;
+export const FOLLOW_MS = 3_000;
 export const FOLLOW_FOR_MS = 30_000;
 /** What one push carries at most, below the server's limit of a request. */
 const BATCH_CHARS = 900_000;
@@ -123,6 +123,9 @@ export class SyncEngine {
     const { clock } = this.deps;
     if (this.stops.length === 0) return;
     if (this.moved) this.followUntil = clock.now() + FOLLOW_FOR_MS;
+    // Told to slow down: no quick rounds until the next change.
+    const s = this.status.value;
+    if (s.kind === "problem" && s.problem === "busy") this.followUntil = 0;
     if (this.followTimer !== null) clock.clearTimeout(this.followTimer);
     this.followTimer = null;
     if (clock.now() >= this.followUntil) return;
