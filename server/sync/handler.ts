@@ -199,15 +199,20 @@ export class SyncService {
       if (count > this.limits.groupItems) return fail(413, "group-items");
       if (bytes > this.limits.groupBytes) return fail(413, "group-bytes");
       let seq = Number(head.seq);
-      const versions: Record<string, number> = {};
+      const versions = new Map<string, number>();
       const written = items.filter((i) => i.data !== null);
-      for (const i of items) versions[i.id] = ++seq;
+      for (const i of items) versions.set(i.id, ++seq);
       if (written.length > 0)
         await tx.query(
           `INSERT INTO sync_items (group_id, item_id, version, data)
            SELECT $1, w.id, w.version, w.data FROM unnest($2::text[], $3::bigint[], $4::text[]) AS w(id, version, data)
            ON CONFLICT (group_id, item_id) DO UPDATE SET version = excluded.version, data = excluded.data`,
-          [group, written.map((i) => i.id), written.map((i) => versions[i.id]), written.map((i) => i.data)],
+          [
+            group,
+            written.map((i) => i.id),
+            written.map((i) => versions.get(i.id)),
+            written.map((i) => i.data),
+          ],
         );
       const gone = items.filter((i) => i.data === null).map((i) => i.id);
       if (gone.length > 0)
@@ -219,7 +224,7 @@ export class SyncService {
         "UPDATE sync_groups SET seq = $2, item_count = $3, byte_count = $4 WHERE group_id = $1",
         [group, seq, count, bytes],
       );
-      return answer(200, { versions });
+      return answer(200, { versions: Object.fromEntries(versions) });
     });
   }
 }
