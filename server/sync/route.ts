@@ -10,13 +10,15 @@ function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on("data", (chunk: Buffer) => {
+    const take = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        resolve(null);
-        req.destroy();
-      } else chunks.push(chunk);
-    });
+      if (size <= limit) return chunks.push(chunk);
+      // Answered at once; the rest is read and dropped until the connection closes after the answer.
+      req.off("data", take);
+      req.resume();
+      resolve(null);
+    };
+    req.on("data", take);
     req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
     req.on("error", reject);
   });
@@ -40,8 +42,12 @@ export function syncRoute(service: Promise<SyncService | null>): (path: string) 
     return async (req, res) => {
       const body = await readBody(req, LIMITS.requestBytes);
       if (body === null) {
-        res.writeHead(413, { ...securityHeaders("application/json"), Connection: "close" });
-        res.end('{"error":"request-too-large"}');
+        res.writeHead(413, {
+          ...securityHeaders("application/json"),
+          "Content-Type": "application/json; charset=utf-8",
+          Connection: "close",
+        });
+        res.end('{"error":"request-too-large"}', () => req.destroy());
         return;
       }
       const s = await service.catch(() => null);
