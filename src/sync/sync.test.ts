@@ -18,13 +18,13 @@ const PREFIX = "quvaword_enja";
 const WORDS = ["cat", "dog", "apple"];
 const START = Date.UTC(2026, 5, 1, 9);
 
-function device(server: FakeSyncServer, keys: SyncKeys, wall: { now: number }) {
+function device(server: FakeSyncServer, keys: SyncKeys, wall: { now: number }, skew: number) {
   const backend = new MemoryBackend();
   const store = createStore(backend);
   const http = new FakeHttp();
   http.server = (r) => server.answer(r);
   const clock = new FakeClock();
-  Object.defineProperty(clock, "wall", { get: () => wall.now - clock.now() });
+  Object.defineProperty(clock, "wall", { get: () => wall.now + skew - clock.now() });
   const engine = new SyncEngine({ store, http, clock, rules: SYNC_RULES, server: () => "/sync/v1/" }, keys);
   return { backend, store, http, engine, lists: new UserListStore(store.app, PREFIX) };
 }
@@ -57,10 +57,14 @@ describe("sync between devices", () => {
       fc.asyncProperty(
         fc.integer({ min: 2, max: 3 }),
         fc.array(fc.tuple(fc.nat(2), op), { minLength: 10, maxLength: 50 }),
-        async (count, steps) => {
+        // A phone's clock may be off by minutes; where none is, the last write in time wins.
+        fc.option(fc.array(fc.integer({ min: -600_000, max: 600_000 }), { minLength: 3, maxLength: 3 })),
+        async (count, steps, skews) => {
           const server = new FakeSyncServer();
           const wall = { now: START };
-          const devices = Array.from({ length: count }, () => device(server, keys, wall));
+          const devices = Array.from({ length: count }, (_, i) =>
+            device(server, keys, wall, skews?.[i] ?? 0),
+          );
           expect(await devices[0]!.engine.createGroup()).toBeNull();
           // Watching their stores; their clocks never move, so every round below is one a step asks for.
           for (const d of devices) d.engine.start();
@@ -116,7 +120,7 @@ describe("sync between devices", () => {
               }),
           );
           for (const w of typed) expect(words.has(w), w).toBe(true);
-          for (const [word, on] of lastMark) expect(store.marks.get(word)).toBe(on ? "ok" : null);
+          if (!skews) for (const [word, on] of lastMark) expect(store.marks.get(word)).toBe(on ? "ok" : null);
         },
       ),
       { numRuns: 60 },
