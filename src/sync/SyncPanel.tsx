@@ -11,13 +11,16 @@ import { Qr } from "./Qr";
 import { SYNC_TEXTS } from "./texts";
 import "./sync.css";
 
+/** The camera while it looks for a code; it opens once and lets go when the scanner closes. */
 function Scanner({ onCode }: { onCode: (text: string) => void }) {
   const video = useRef<HTMLVideoElement>(null);
+  const found = useRef(onCode);
+  found.current = onCode;
   useEffect(() => {
     const stop = new AbortController();
-    if (video.current) void scanQr(video.current, stop.signal).then((text) => text && onCode(text));
+    if (video.current) void scanQr(video.current, stop.signal).then((text) => text && found.current(text));
     return () => stop.abort();
-  }, [onCode]);
+  }, []);
   return <video ref={video} class="sync-camera" muted playsInline />;
 }
 

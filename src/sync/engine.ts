@@ -86,6 +86,8 @@ export class SyncEngine {
   /** Whether the round running has pulled or pushed any entry. */
   private moved = false;
   private stops: (() => void)[] = [];
+  /** Once stopped, a round still running writes nothing more of its own. */
+  private stopped = false;
   /** Kept in memory between rounds, so that each write is stamped when it is made. */
   private readonly st: SyncState;
 
@@ -113,6 +115,7 @@ export class SyncEngine {
   }
 
   stop(): void {
+    this.stopped = true;
     for (const s of this.stops.splice(0)) s();
     for (const t of [this.changeTimer, this.followTimer]) if (t !== null) this.deps.clock.clearTimeout(t);
     this.changeTimer = null;
@@ -223,8 +226,14 @@ export class SyncEngine {
     });
   }
 
+  /** Ends a round that outlived its engine, before it touches the store. */
+  private live(): void {
+    if (this.stopped) throw new Error("stopped");
+  }
+
   /** Runs `fn` on the store with its writes not counted as the learner's changes. */
   private merge<T>(fn: () => T): T {
+    this.live();
     this.applying = true;
     try {
       return fn();
@@ -238,7 +247,10 @@ export class SyncEngine {
     const { store, clock, rules } = this.deps;
     const kv = store.stored;
     const st = this.st;
-    const save = () => store.app.set(SYNC_STATE_KEY, saveState(st));
+    const save = () => {
+      this.live();
+      store.app.set(SYNC_STATE_KEY, saveState(st));
+    };
     for (;;) {
       const a = await this.call("GET", `items?since=${st.cursor}`);
       const body = parseJson(a.text) as { items?: unknown; cursor?: unknown; more?: unknown } | null;
