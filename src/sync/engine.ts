@@ -74,6 +74,8 @@ class Failed extends Error {
   }
 }
 
+const problemOf = (e: unknown): Problem => (e instanceof Failed ? e.problem : "broken");
+
 export class SyncEngine {
   readonly status = signal<SyncStatus>({ kind: "syncing" });
   private running: Promise<void> | null = null;
@@ -90,6 +92,11 @@ export class SyncEngine {
   private stopped = false;
   /** Kept in memory between rounds, so that each write is stamped when it is made. */
   private readonly st: SyncState;
+  /**
+   * Whether the next round looks through the whole store for writes made unwatched (before this
+   * engine started, in another tab): at the first round and at the regular ones, not at each.
+   */
+  private scanDue = true;
 
   constructor(
     private readonly deps: SyncDeps,
@@ -109,7 +116,10 @@ export class SyncEngine {
       }),
       http.onOnline(() => void this.syncNow()),
     );
-    const every = clock.setInterval(() => void this.syncNow(), EVERY_MS);
+    const every = clock.setInterval(() => {
+      this.scanDue = true;
+      void this.syncNow();
+    }, EVERY_MS);
     this.stops.push(() => clock.clearInterval(every));
     void this.syncNow();
   }
@@ -157,16 +167,14 @@ export class SyncEngine {
       do {
         this.again = false;
         this.moved = false;
-        this.status.value = { kind: "syncing" };
+        // A round in the background keeps the time of the last one in view.
+        if (this.status.value.kind !== "synced") this.status.value = { kind: "syncing" };
         this.status.value = await this.round().then(
           (tooLarge): SyncStatus =>
             tooLarge
               ? { kind: "problem", problem: "too-large" }
               : { kind: "synced", at: this.deps.clock.wallTime() },
-          (e: unknown): SyncStatus => ({
-            kind: "problem",
-            problem: e instanceof Failed ? e.problem : "broken",
-          }),
+          (e: unknown): SyncStatus => ({ kind: "problem", problem: problemOf(e) }),
         );
       } while (this.again);
       this.running = null;
@@ -182,17 +190,11 @@ export class SyncEngine {
 
   /** Makes the group on the server; the problem, or null when it is there. */
   async createGroup(): Promise<Problem | null> {
-    return this.call("POST", "group").then(
-      () => null,
-      (e: unknown) => (e instanceof Failed ? e.problem : "broken"),
-    );
+    return this.call("POST", "group").then(() => null, problemOf);
   }
 
   async deleteGroup(): Promise<Problem | null> {
-    return this.call("DELETE", "group").then(
-      () => null,
-      (e: unknown) => (e instanceof Failed ? e.problem : "broken"),
-    );
+    return this.call("DELETE", "group").then(() => null, problemOf);
   }
 
   private async call(method: "GET" | "POST" | "DELETE", path: string, body?: unknown): Promise<HttpAnswer> {
@@ -242,6 +244,13 @@ export class SyncEngine {
     }
   }
 
+  private scan(st: SyncState): void {
+    // Unwatched (joining, or a test's device), every write is one made unwatched.
+    if (!this.scanDue && this.stops.length > 0) return;
+    scan(st, this.deps.store.stored, this.deps.rules, this.deps.clock.wallTime());
+    this.scanDue = false;
+  }
+
   /** One round; true when an entry too large to send was left out. */
   private async round(): Promise<boolean> {
     const { store, clock, rules } = this.deps;
@@ -258,7 +267,7 @@ export class SyncEngine {
       const remote = (await this.open(body.items)).map((r): Remote => ({ key: r.entry.k, ...r }));
       if (remote.some((r) => (st.known[r.key]?.v ?? 0) < r.version)) this.moved = true;
       const complete = this.merge(() => {
-        scan(st, kv, rules, clock.wallTime());
+        this.scan(st);
         return applyRemote(st, kv, remote, rules, clock.wallTime());
       });
       if (complete) st.cursor = Math.max(st.cursor, body.cursor as number);
@@ -267,7 +276,7 @@ export class SyncEngine {
     }
     let tooLarge = false;
     for (let tries = 0; tries < PUSH_TRIES; tries++) {
-      scan(st, kv, rules, clock.wallTime());
+      this.scan(st);
       const items = await Promise.all(
         outgoing(st, kv, clock.wallTime()).map(async (o) =>
           o.entry
