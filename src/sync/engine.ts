@@ -5,10 +5,11 @@
 
 import { signal } from "@preact/signals";
 import type { Clock, TimerId } from "../host/clock";
-import type { Http, HttpAnswer } from "../host/http";
+import type { Http } from "../host/http";
 import { parseJson } from "../host/http";
 import type { Store } from "../host/store";
-import type { Entry, SyncKeys } from "./crypto";
+import { Failed, type Problem, problemOf, SyncClient } from "./client";
+import type { SyncKeys } from "./crypto";
 import { SYNC_STATE_KEY } from "./keys";
 import {
   applyRemote,
@@ -37,7 +38,7 @@ const BATCH_CHARS = 900_000;
 /** Pushes answered "stale" that a round takes in before it stops until the next round. */
 const PUSH_TRIES = 4;
 
-export type Problem = "offline" | "wrong-code" | "unreachable" | "broken" | "too-large" | "full" | "busy";
+export type { Problem };
 
 export type SyncStatus =
   { kind: "syncing" } | { kind: "synced"; at: number } | { kind: "problem"; problem: Problem };
@@ -50,31 +51,6 @@ export interface SyncDeps {
   /** The server's endpoints, ending in "/". */
   server: () => string;
 }
-
-interface Item {
-  id: string;
-  version: number;
-  data: string;
-}
-
-function isItem(v: unknown): v is Item {
-  const i = v as Item;
-  return (
-    typeof i === "object" &&
-    i !== null &&
-    typeof i.id === "string" &&
-    Number.isSafeInteger(i.version) &&
-    typeof i.data === "string"
-  );
-}
-
-class Failed extends Error {
-  constructor(readonly problem: Problem) {
-    super(problem);
-  }
-}
-
-const problemOf = (e: unknown): Problem => (e instanceof Failed ? e.problem : "broken");
 
 export class SyncEngine {
   readonly status = signal<SyncStatus>({ kind: "syncing" });
@@ -98,10 +74,13 @@ export class SyncEngine {
    */
   private scanDue = true;
 
+  private readonly client: SyncClient;
+
   constructor(
     private readonly deps: SyncDeps,
     private readonly keys: SyncKeys,
   ) {
+    this.client = new SyncClient(deps.http, deps.server, keys.token);
     this.st = loadState(deps.store.app.get(SYNC_STATE_KEY)) ?? freshState();
   }
 
@@ -190,42 +169,11 @@ export class SyncEngine {
 
   /** Makes the group on the server; the problem, or null when it is there. */
   async createGroup(): Promise<Problem | null> {
-    return this.call("POST", "group").then(() => null, problemOf);
+    return this.client.call("POST", "group").then(() => null, problemOf);
   }
 
   async deleteGroup(): Promise<Problem | null> {
-    return this.call("DELETE", "group").then(() => null, problemOf);
-  }
-
-  private async call(method: "GET" | "POST" | "DELETE", path: string, body?: unknown): Promise<HttpAnswer> {
-    const a = await this.deps.http.send({
-      method,
-      url: this.deps.server() + path,
-      headers: {
-        Authorization: `Bearer ${this.keys.token}`,
-        ...(body ? { "Content-Type": "application/json" } : {}),
-      },
-      ...(body ? { body: JSON.stringify(body) } : {}),
-    });
-    if (a === null) throw new Failed(this.deps.http.online() ? "unreachable" : "offline");
-    if (a.status === 200 || a.status === 204 || a.status === 409) return a;
-    if (a.status === 401) throw new Failed("wrong-code");
-    if (a.status === 429) throw new Failed("busy");
-    if (a.status === 413) {
-      const error = (parseJson(a.text) as { error?: unknown } | null)?.error;
-      throw new Failed(error === "request-too-large" ? "too-large" : "full");
-    }
-    throw new Failed("unreachable");
-  }
-
-  /** Opens every item of an answer, or fails as a whole: an answer that does not open changes nothing. */
-  private async open(items: unknown): Promise<{ entry: Entry; version: number }[]> {
-    if (!Array.isArray(items) || !items.every(isItem)) throw new Failed("broken");
-    const opened = await Promise.all(items.map((i) => this.keys.open(i.id, i.data)));
-    return opened.map((entry, n) => {
-      if (!entry) throw new Failed("broken");
-      return { entry, version: (items[n] as Item).version };
-    });
+    return this.client.call("DELETE", "group").then(() => null, problemOf);
   }
 
   /** Ends a round that outlived its engine, before it touches the store. */
@@ -261,10 +209,12 @@ export class SyncEngine {
       store.app.set(SYNC_STATE_KEY, saveState(st));
     };
     for (;;) {
-      const a = await this.call("GET", `items?since=${st.cursor}`);
+      const a = await this.client.call("GET", `items?since=${st.cursor}`);
       const body = parseJson(a.text) as { items?: unknown; cursor?: unknown; more?: unknown } | null;
       if (a.status !== 200 || !body || !Number.isSafeInteger(body.cursor)) throw new Failed("broken");
-      const remote = (await this.open(body.items)).map((r): Remote => ({ key: r.entry.k, ...r }));
+      const remote = (await this.client.open(this.keys, body.items)).map(
+        (r): Remote => ({ key: r.entry.k, ...r }),
+      );
       if (remote.some((r) => (st.known[r.key]?.v ?? 0) < r.version)) this.moved = true;
       const complete = this.merge(() => {
         this.scan(st);
@@ -305,7 +255,7 @@ export class SyncEngine {
     const send = async () => {
       if (batch.length === 0) return true;
       const byId = new Map(batch.map((i) => [i.id, i.o]));
-      const a = await this.call("POST", "items", {
+      const a = await this.client.call("POST", "items", {
         items: batch.map((i) => ({ id: i.id, base: i.o.base, data: i.data })),
       });
       const body = parseJson(a.text) as { versions?: Record<string, unknown>; current?: unknown[] } | null;
@@ -322,7 +272,10 @@ export class SyncEngine {
       if (a.status !== 409 || !Array.isArray(body?.current)) throw new Failed("broken");
       const current = body.current as { id?: unknown; version?: unknown; data?: unknown }[];
       const absent = current.filter((c) => c.data === null && typeof c.id === "string" && byId.has(c.id));
-      const opened = await this.open(current.filter((c) => c.data !== null));
+      const opened = await this.client.open(
+        this.keys,
+        current.filter((c) => c.data !== null),
+      );
       const remote: Remote[] = [
         ...absent.map((c) => ({ key: byId.get(c.id as string)?.key ?? "", entry: null, version: 0 })),
         ...opened.map((r) => ({ key: r.entry.k, ...r })),
