@@ -1,6 +1,7 @@
 // What this device knows of its sync group, kept in one entry of its own: compact, since it
 // holds a line for every synced entry.
 
+import { parseJson } from "../host/http";
 import { base64url } from "./crypto";
 import { parseStamp } from "./hlc";
 import type { Known, SyncState } from "./merge";
@@ -34,14 +35,7 @@ function isLine(v: unknown): v is Line {
 
 /** The stored state, or null when there is none or it does not read (sync then starts afresh). */
 export function loadState(text: string | null): SyncState | null {
-  if (text === null) return null;
-  let raw: unknown;
-  try {
-    raw = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  const r = raw as { device?: unknown; clock?: unknown; cursor?: unknown; known?: unknown } | null;
+  const r = parseJson(text) as { device?: unknown; clock?: unknown; cursor?: unknown; known?: unknown } | null;
   if (typeof r?.device !== "string" || !Number.isSafeInteger(r.cursor)) return null;
   const [l, c] = Array.isArray(r.clock) ? (r.clock as unknown[]) : [];
   if (!Number.isSafeInteger(l) || !Number.isSafeInteger(c)) return null;
