@@ -6,7 +6,6 @@
 import { PERSIST_ANSWER } from "../host/persistence";
 import { CARD_PREFIX, MARK_PREFIX } from "../host/store";
 import type { LettersConfig } from "../letters/letters-config";
-import { SYNC_CODE_KEY, SYNC_STATE_KEY } from "../sync/keys";
 import { APPEND } from "../userlists/courses";
 import { MAX_LISTS } from "../userlists/store";
 
@@ -69,7 +68,8 @@ export const KEY_SPACE: readonly KeyArea[] = [
   prefixed("review cards", CARD_PREFIX),
   USER_LISTS,
   exact("this device's storage answer", [PERSIST_ANSWER], "device"),
-  exact("this device's sync code and what it knows of the group", [SYNC_CODE_KEY, SYNC_STATE_KEY], "device"),
+  // Named here as text: sync reads this table, so this table does not import from sync.
+  exact("this device's sync code and what it knows of the group", ["syncCode", "syncState"], "device"),
 ];
 
 function areaOf(key: string): KeyArea | undefined {

@@ -1,26 +1,4 @@
-export interface HttpRequest {
-  method: "GET" | "POST" | "DELETE";
-  url: string;
-  headers?: Readonly<Record<string, string>>;
-  body?: string;
-}
-
-/** Any answer the server gave, whatever its status. */
-export interface HttpAnswer {
-  status: number;
-  text: string;
-}
-
-export interface Http {
-  /** GET a text. Resolves to null on any failure or when the time limit passes; never rejects. */
-  getText(url: string, timeoutMs?: number): Promise<string | null>;
-  /** A request whose answer is read whatever its status; null when none came in time. Never rejects. */
-  send(request: HttpRequest, timeoutMs?: number): Promise<HttpAnswer | null>;
-  /** Whether the browser believes it is online. */
-  online(): boolean;
-  /** Calls `listener` each time the browser comes back online; returns the way to stop. */
-  onOnline(listener: () => void): () => void;
-}
+import type { Http, HttpAnswer, HttpRequest } from "../core/ports";
 
 const DEFAULT_TIMEOUT_MS = 10_000;
 

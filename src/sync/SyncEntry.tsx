@@ -1,7 +1,7 @@
 import type { ComponentType } from "preact";
 import { useState } from "preact/hooks";
-import type { Host } from "../host";
-import type { Course, Language } from "../shell/course";
+import type { Course, Language } from "../core/course";
+import type { Host } from "../core/ports";
 
 const LABEL: Readonly<Record<Language, string>> = { ja: "同期", ko: "동기화", en: "Sync" };
 

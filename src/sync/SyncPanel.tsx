@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import type { Host } from "../host";
+import type { Course } from "../core/course";
+import type { Host } from "../core/ports";
 import { copyText } from "../host/clipboard";
 import { canScan, scanQr } from "../host/scanner";
-import type { Course } from "../shell/course";
-import { showNotice } from "../shell/notice";
+import { showNotice } from "../ui/notice";
 import { activeSync } from "./active";
 import { formatCode } from "./code";
 import { SyncPanelController } from "./panel";

@@ -1,7 +1,7 @@
 // The sync server's protocol as the device speaks it: each request with the group's token, each
 // answer turned into what it means or a problem to show.
 
-import type { Http, HttpAnswer } from "../host/http";
+import type { Http, HttpAnswer } from "../core/ports";
 import { parseJson } from "../host/http";
 import type { Entry, SyncKeys } from "./crypto";
 

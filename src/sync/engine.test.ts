@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { HttpAnswer } from "../core/ports";
 import { FakeClock } from "../host/clock";
-import { FakeHttp, type HttpAnswer } from "../host/http";
+import { FakeHttp } from "../host/http";
 import { createStore, MemoryBackend } from "../host/store";
 import { formatCode, makeCode, normalizeCode } from "./code";
 import { deriveKeys, type SyncKeys } from "./crypto";

@@ -4,10 +4,8 @@
 // background, so that no touch ever waits for one.
 
 import { signal } from "@preact/signals";
-import type { Clock, TimerId } from "../host/clock";
-import type { Http } from "../host/http";
+import type { Clock, Http, Store, TimerId } from "../core/ports";
 import { parseJson } from "../host/http";
-import type { Store } from "../host/store";
 import { Failed, type Problem, problemOf, SyncClient } from "./client";
 import type { SyncKeys } from "./crypto";
 import { SYNC_STATE_KEY } from "./keys";

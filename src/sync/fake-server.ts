@@ -2,7 +2,7 @@
 // real one keeps (token hashes, item ids, versions, ciphertext) and answers as it does; the real
 // one is tested against PostgreSQL in server/sync.
 
-import type { HttpAnswer, HttpRequest } from "../host/http";
+import type { HttpAnswer, HttpRequest } from "../core/ports";
 
 const json = (status: number, body: unknown): HttpAnswer => ({ status, text: JSON.stringify(body) });
 

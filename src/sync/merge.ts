@@ -6,8 +6,8 @@
 //     new list titled with " (2)"; a list changed on one side and removed on the other stays.
 // The functions here read and write the store through the area given and change `st` in place.
 
-import type { ListedKeyValue } from "../host/store";
-import { formatCard, parseCard } from "../review/cards";
+import type { ListedKeyValue } from "../core/ports";
+import { formatCard, parseCard } from "../progress/cards";
 import { readEntry, serialise } from "../userlists/format";
 import type { Entry } from "./crypto";
 import { type HlcState, newer, receive, stampTime, tick } from "./hlc";

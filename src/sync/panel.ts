@@ -1,7 +1,7 @@
 // The sync panel's logic: begin, join, stop and delete, and the one line of state.
 
 import { computed, signal } from "@preact/signals";
-import type { Host } from "../host";
+import type { Host } from "../core/ports";
 import { activeSync } from "./active";
 import { normalizeCode } from "./code";
 import type { SyncTexts } from "./texts";

@@ -1,7 +1,7 @@
 // The one sync of the app: resumed at start when this device has a code, begun or joined from
 // the panel, stopped from it. Screens never wait for it.
 
-import type { Host } from "../host";
+import type { Host } from "../core/ports";
 import { activeSync } from "./active";
 import { makeCode } from "./code";
 import { deriveKeys } from "./crypto";

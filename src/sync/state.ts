@@ -35,7 +35,12 @@ function isLine(v: unknown): v is Line {
 
 /** The stored state, or null when there is none or it does not read (sync then starts afresh). */
 export function loadState(text: string | null): SyncState | null {
-  const r = parseJson(text) as { device?: unknown; clock?: unknown; cursor?: unknown; known?: unknown } | null;
+  const r = parseJson(text) as {
+    device?: unknown;
+    clock?: unknown;
+    cursor?: unknown;
+    known?: unknown;
+  } | null;
   if (typeof r?.device !== "string" || !Number.isSafeInteger(r.cursor)) return null;
   const [l, c] = Array.isArray(r.clock) ? (r.clock as unknown[]) : [];
   if (!Number.isSafeInteger(l) || !Number.isSafeInteger(c)) return null;

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { FakeClock } from "../host/clock";
 import { FakeHttp } from "../host/http";
 import { createStore, MemoryBackend } from "../host/store";
-import { cardKey, formatCard, parseCard } from "../review/cards";
+import { cardKey, formatCard, parseCard } from "../progress/cards";
 import { readEntry } from "../userlists/format";
 import { UserListStore } from "../userlists/store";
 import { makeCode } from "./code";

@@ -1,4 +1,4 @@
-import type { Language } from "../shell/course";
+import type { Language } from "../core/course";
 import type { Problem } from "./engine";
 
 export interface SyncTexts {
