@@ -3,7 +3,8 @@ import { useState } from "preact/hooks";
 import type { Course, Language } from "../core/course";
 import type { Host } from "../core/ports";
 
-const LABEL: Readonly<Record<Language, string>> = { ja: "同期", ko: "동기화", en: "Sync" };
+/** The entry's label in each language. */
+export const SYNC_LABEL: Readonly<Record<Language, string>> = { ja: "同期", ko: "동기화", en: "Sync" };
 
 type PanelProps = { course: Course; host: Host };
 
@@ -22,7 +23,7 @@ export function SyncEntry(props: PanelProps) {
   return (
     <>
       <button class="progress-button sync-entry" aria-expanded={open} onClick={toggle}>
-        {LABEL[props.course.language]}
+        {SYNC_LABEL[props.course.language]}
       </button>
       {open && Panel && <Panel {...props} />}
     </>
