@@ -44,6 +44,9 @@ export class SyncPanelController {
     this.message.value = null;
     try {
       this.message.value = await fn();
+    } catch {
+      // Only a browser without WebCrypto (a page not served over https) gets here.
+      this.message.value = globalThis.crypto?.subtle ? this.texts.problem.broken : this.texts.insecure;
     } finally {
       this.busy.value = false;
     }

@@ -33,7 +33,9 @@ function run(code: string, engine: SyncEngine): void {
 export async function resumeSync(host: Host): Promise<void> {
   const code = host.store.app.get(SYNC_CODE_KEY);
   if (code === null || activeSync.value) return;
-  run(code, await engineFor(host, code));
+  // Without WebCrypto (a page not served over https) the code stays, unused until it can be.
+  const engine = await engineFor(host, code).catch(() => null);
+  if (engine) run(code, engine);
 }
 
 /** A new group with a new code; the problem when the server could not make it. */

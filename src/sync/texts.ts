@@ -18,6 +18,8 @@ export interface SyncTexts {
   syncing: string;
   lastSynced: (time: string) => string;
   badCode: string;
+  /** The page was not opened over https (nor from this machine): the browser gives no WebCrypto. */
+  insecure: string;
   problem: Record<Problem, string>;
 }
 
@@ -38,6 +40,7 @@ export const SYNC_TEXTS: Readonly<Record<Language, SyncTexts>> = {
     syncing: "同期中…",
     lastSynced: (t) => `最終同期 ${t}`,
     badCode: "コードは英数字24文字です",
+    insecure: "この接続では同期できません（https が必要です）",
     problem: {
       offline: "オフライン",
       "wrong-code": "コードが違います",
@@ -64,6 +67,7 @@ export const SYNC_TEXTS: Readonly<Record<Language, SyncTexts>> = {
     syncing: "동기화 중…",
     lastSynced: (t) => `마지막 동기화 ${t}`,
     badCode: "코드는 영문과 숫자 24자입니다",
+    insecure: "이 연결에서는 동기화할 수 없습니다(https 필요)",
     problem: {
       offline: "오프라인",
       "wrong-code": "코드가 틀립니다",
@@ -90,6 +94,7 @@ export const SYNC_TEXTS: Readonly<Record<Language, SyncTexts>> = {
     syncing: "Syncing…",
     lastSynced: (t) => `Last synced ${t}`,
     badCode: "A code is 24 letters and digits",
+    insecure: "Sync needs a secure (https) connection",
     problem: {
       offline: "Offline",
       "wrong-code": "Wrong code",
