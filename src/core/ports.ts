@@ -181,7 +181,7 @@ export interface Store {
   marks: KeyValue;
   /** The review cards, apart from the marks and the app's keys as the marks are. */
   cards: ListedKeyValue;
-  /** Every entry exactly as stored, marks under their stored keys: for the progress file alone. */
+  /** Every entry exactly as stored, marks under their stored keys: for the progress file and sync. */
   stored: ListedKeyValue;
   /** Why the last refused write of any area was refused. */
   refusal(): Refusal;
