@@ -28,6 +28,8 @@ function freePort(): Promise<number> {
 }
 
 export interface TestDatabase {
+  /** The address to give `DATABASE_URL`, for a server cluster. */
+  url?: string;
   /** A fresh connection (pool) to the one database; several may be open at once. */
   connect(): Promise<Sql>;
   stop(): Promise<void>;
@@ -71,6 +73,7 @@ export async function postgresDatabase(): Promise<TestDatabase> {
   const url = `postgres://quva@127.0.0.1:${port}/postgres`;
   const pools: Sql[] = [];
   return {
+    url,
     async connect() {
       const sql = pgSql(new pg.Pool({ connectionString: url, max: 4 }));
       pools.push(sql);
