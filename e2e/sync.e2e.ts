@@ -2,7 +2,7 @@
 // typed on the other (in lower case, with blanks) joins them; a mark and a list item made on each
 // show on both within seconds; a phone that was offline keeps its change and merges it when back
 // online; the database holds no word, list title, key name or code in clear text; a code of the
-// wrong form is refused in the panel before any request.
+// wrong form is refused in the panel before any request; deleting from the server asks first.
 import type { Server } from "node:http";
 import { resolve } from "node:path";
 import { PGlite } from "@electric-sql/pglite";
@@ -184,4 +184,25 @@ it("refuses a code of the wrong form before asking the server, and a wrong code 
   expect(await b.page.locator("[data-sync-code]").count()).toBe(0);
   expect((await storeOf(b.page)).syncCode).toBeUndefined();
   await b.context.close();
+});
+
+it("deletes the group from the server after a confirm, and stops sync on the phone", async () => {
+  const a = await phone({ store: { lang: "koja" } });
+  await openPanel(a.page);
+  await a.page.getByRole("button", { name: "同期を始める" }).tap();
+  await expect.poll(() => stateLine(a.page)).toMatch(/^最終同期/);
+  const groups = async () =>
+    (await sql.query<{ n: number }>("SELECT count(*)::int AS n FROM sync_groups")).rows[0]?.n;
+  const before = await groups();
+  // Cancel keeps everything; OK removes the group and forgets the code here.
+  await a.page.getByRole("button", { name: "サーバーから削除" }).tap();
+  await a.page.locator("dialog.modal .modal-cancel").tap();
+  expect(await groups()).toBe(before);
+  await a.page.getByRole("button", { name: "サーバーから削除" }).tap();
+  await a.page.locator("dialog.modal .modal-ok").tap();
+  await expect.poll(() => stateLine(a.page)).toBe("サーバーから削除しました");
+  expect(await groups()).toBe((before ?? 0) - 1);
+  expect(await a.page.getByRole("button", { name: "同期を始める" }).count()).toBe(1);
+  expect((await storeOf(a.page)).syncCode).toBeUndefined();
+  await a.context.close();
 });
