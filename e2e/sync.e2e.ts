@@ -1,8 +1,9 @@
 // Sync between two phones through the embedded server. Proves: a code started on one phone and
 // typed on the other (in lower case, with blanks) joins them; a mark and a list item made on each
 // show on both within seconds; a phone that was offline keeps its change and merges it when back
-// online; the database holds no word, list title, key name or code in clear text; a code of the
-// wrong form is refused in the panel before any request; deleting from the server asks first.
+// online, and one opened again syncs at start; the database holds no word, list title, key name
+// or code in clear text; a code of the wrong form is refused in the panel before any request;
+// deleting from the server asks first.
 import type { Server } from "node:http";
 import { resolve } from "node:path";
 import { PGlite } from "@electric-sql/pglite";
@@ -141,6 +142,17 @@ it("joins two phones, brings each one's marks and lists to the other, and keeps 
   for (const p of [a, b])
     await expect.poll(async () => (await progress(p.page)).marks.length, { timeout: 8_000 }).toBe(4);
   expect((await progress(a.page)).marks).toEqual((await progress(b.page)).marks);
+
+  // A phone opened again syncs at start with the code it kept: B is away while A's mark goes up.
+  const items = async () =>
+    (await sql.query<{ n: number }>("SELECT count(*)::int AS n FROM sync_items")).rows[0]?.n;
+  await b.page.close();
+  const before = await items();
+  await markWord(a.page, 4);
+  await expect.poll(items, { timeout: 5_000 }).toBeGreaterThan(before ?? 0);
+  const again = await b.context.newPage();
+  await again.goto(`${base}#/koja/quva`);
+  await expect.poll(async () => (await progress(again)).marks.length, { timeout: 5_000 }).toBe(5);
 
   // What the server keeps: hashes, ids, versions and ciphertext.
   const dump = JSON.stringify([
