@@ -1,14 +1,13 @@
 // Serves the built app (dist/, built by the test script before this runs) on a free port.
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { TestProject } from "vitest/node";
-import { createAppServer, listen } from "../server/app";
+import { type AppServer, createAppServer, listen } from "../server/app";
 import { serverRoutes } from "../server/routes";
 import { openSync, syncRoute } from "../server/sync";
 
-let server: Server | undefined;
+let server: AppServer | undefined;
 
 export default async function setup(project: TestProject): Promise<() => void> {
   const root = resolve("dist");
@@ -16,13 +15,14 @@ export default async function setup(project: TestProject): Promise<() => void> {
   // Sync keeps its database in a directory of its own that goes with the run.
   const dataDir = mkdtempSync(join(tmpdir(), "quva-e2e-sync-"));
   const sync = openSync({ SYNC_DATA_DIR: dataDir });
-  server = createAppServer({ root, host: "127.0.0.1", port: 0 }, serverRoutes(), [
+  server = createAppServer({ root, host: "127.0.0.1", port: 0 }, [
+    ...serverRoutes(),
     syncRoute(sync.then((s) => s.service)),
   ]);
   const port = await listen(server, "127.0.0.1", 0);
   project.provide("baseUrl", `http://127.0.0.1:${port}/`);
   return async () => {
-    server?.close();
+    await server?.close();
     await (await sync).sql.close();
     rmSync(dataDir, { recursive: true, force: true });
   };

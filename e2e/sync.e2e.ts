@@ -4,12 +4,11 @@
 // online, and one opened again syncs at start; the database holds no word, list title, key name
 // or code in clear text; a code of the wrong form is refused in the panel before any request;
 // deleting from the server asks first.
-import type { Server } from "node:http";
 import { resolve } from "node:path";
 import { PGlite } from "@electric-sql/pglite";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { createAppServer, listen } from "../server/app";
+import { type AppServer, createAppServer, listen } from "../server/app";
 import { serverRoutes } from "../server/routes";
 import { SyncService } from "../server/sync/handler";
 import { migrate } from "../server/sync/migrations";
@@ -19,7 +18,7 @@ import { type Phone, phone, storeOf, useBrowser } from "./browser";
 
 useBrowser();
 
-let server: Server;
+let server: AppServer;
 let sql: Sql;
 let base: string;
 const requests: string[] = [];
@@ -29,18 +28,19 @@ beforeAll(async () => {
   sql = pgliteSql(await PGlite.create());
   await migrate(sql);
   const service = new SyncService(sql);
-  const sync = syncRoute(Promise.resolve(service));
-  server = createAppServer({ root: resolve("dist"), host: "127.0.0.1", port: 0 }, serverRoutes(), [
-    (path) => {
-      if (path.startsWith("/sync/")) requests.push(path);
-      return sync(path);
-    },
+  server = createAppServer({ root: resolve("dist"), host: "127.0.0.1", port: 0 }, [
+    (app) =>
+      app.addHook("onRequest", async (req) => {
+        if (req.url.startsWith("/sync/")) requests.push(req.url);
+      }),
+    ...serverRoutes(),
+    syncRoute(Promise.resolve(service)),
   ]);
   base = `http://127.0.0.1:${await listen(server, "127.0.0.1", 0)}/`;
 });
 
 afterAll(async () => {
-  server?.close();
+  await server?.close();
   await sql?.close();
 });
 

@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import { createAppServer, listen } from "./app";
-import { serverRoutes } from "./routes";
+import { serverRoutes, trustProxy } from "./routes";
 import { openSync, syncRoute } from "./sync";
 
 const host = process.env.HOST ?? "127.0.0.1";
@@ -15,7 +15,10 @@ const sync = openSync().then(
     return null;
   },
 );
-const server = createAppServer({ root, host, port }, serverRoutes(), [syncRoute(sync)]);
+const server = createAppServer({ root, host, port, trustProxy: trustProxy(process.env.TRUST_PROXY) }, [
+  ...serverRoutes(),
+  syncRoute(sync),
+]);
 listen(server, host, Number.isFinite(port) ? port : 8080).then(
   (p) => console.log(`QUVA is running at http://${host}:${p}/`),
   (e: Error) => {
