@@ -4,8 +4,9 @@
 // they are the learner's progress, every sync) from then on.
 
 import { PERSIST_ANSWER } from "../host/persistence";
-import { CARD_PREFIX, MARK_PREFIX } from "../host/store";
+import { CARD_PREFIX, LOG_PREFIX, MARK_PREFIX } from "../host/store";
 import type { LettersConfig } from "../letters/letters-config";
+import { DEVICE_KEY } from "../progress/activity";
 import { APPEND } from "../userlists/courses";
 import { MAX_LISTS } from "../userlists/store";
 
@@ -66,6 +67,9 @@ export const KEY_SPACE: readonly KeyArea[] = [
   exact("settings", ["lang", "sort", "charTitle", "charContents", ...Object.keys(RETURN_MARKERS)], "setting"),
   prefixed("memorisation marks", MARK_PREFIX),
   prefixed("review cards", CARD_PREFIX),
+  // Another device that took this device's id would write its log under this one's keys.
+  exact("this device's id in the activity log", [LOG_PREFIX + DEVICE_KEY], "device"),
+  prefixed("activity log", LOG_PREFIX),
   USER_LISTS,
   exact("this device's storage answer", [PERSIST_ANSWER], "device"),
   // Named here as text: sync reads this table, so this table does not import from sync.
