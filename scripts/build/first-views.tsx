@@ -76,6 +76,10 @@ export async function firstViews(root: string): Promise<FirstView[]> {
               pending--;
             }
           },
+          // A first view sends nothing and is drawn as if offline: nothing of the network is in it.
+          send: async () => null,
+          online: () => false,
+          onOnline: () => () => {},
         };
         const host = { ...fakeHost(), http };
         const box = window.document.createElement("div");
