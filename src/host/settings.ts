@@ -42,7 +42,9 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   siteBase: "/content/",
   fileBase: "/files/",
   videoSearchFeed: "/video/feeds/api/videos",
-  radioStream: "",
+  // The first station of the shipped radio list (server/feeds/radio.json), so that the radio
+  // plays at once; a deployment's own list names its own default here.
+  radioStream: "https://radiolive.ytn.co.kr/radio/_definst_/20211118_fmlive/playlist.m3u8",
   makerSite: "/about.html",
   makerSiteName: "QUVA",
   contactMail: "",

@@ -1,5 +1,8 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { readStations } from "../content/feeds";
 import { fakeHost } from "../host/fake";
+import { DEFAULT_SETTINGS } from "../host/settings";
 import type { CourseCode } from "../shell/course";
 import { MEDIA } from "./courses";
 import { RadioScreen } from "./radio";
@@ -49,6 +52,11 @@ describe("radio", () => {
       expect(host.screens.last).toEqual({ course: code, page: home });
     },
   );
+
+  it("the default stream is the first station of the shipped list", () => {
+    const shipped = readStations(readFileSync("server/feeds/radio.json", "utf8"));
+    expect(shipped[0]?.url).toBe(DEFAULT_SETTINGS.radioStream);
+  });
 
   it("the default stream plays at once, before the list arrives", async () => {
     const { s, host } = radio("koen", feedOf([station(1)]), "https://default.example/stream");
