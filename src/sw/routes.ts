@@ -60,3 +60,17 @@ export function isSpeechRequest(url: URL, method: string, origin: string): boole
 export function isLetterSound(url: URL, method: string, sounds: ReadonlySet<string>): boolean {
   return method === "GET" && url.search === "" && sounds.has(url.href);
 }
+
+/**
+ * A page load of the app itself, whatever its query ("./?source=homescreen"): the precache, keyed
+ * by exact addresses, would send it to the network and, offline, to the browser's error page.
+ * Any address in the app's scope that names no file counts; other pages (about.html) and files
+ * are left to their own routes.
+ */
+export function isAppNavigation(url: URL, mode: string, scope: string): boolean {
+  if (mode !== "navigate") return false;
+  const base = new URL(scope);
+  if (url.origin !== base.origin || !url.pathname.startsWith(base.pathname)) return false;
+  const last = url.pathname.slice(base.pathname.length).split("/").pop() ?? "";
+  return last === "index.html" || !last.includes(".");
+}
