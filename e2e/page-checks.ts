@@ -99,8 +99,11 @@ export function textFaults(page: Page): Promise<string[]> {
       const s = getComputedStyle(el);
       return s.display !== "none" && s.visibility === "visible" && !folded(el) && !unseen(el);
     };
-    if (document.documentElement.scrollWidth > innerWidth)
-      faults.push(`the page is ${document.documentElement.scrollWidth} px wide in a ${innerWidth} px window`);
+    // A phone's window widens to hold a page that is too wide (innerWidth follows it): the
+    // root's own width is the screen's.
+    const { scrollWidth, clientWidth } = document.documentElement;
+    if (scrollWidth > clientWidth)
+      faults.push(`the page is ${scrollWidth} px wide in a ${clientWidth} px window`);
     const modal = document.querySelector("dialog[open]:modal");
     const scope: Element = modal ?? document.body;
     const texts: { node: Text; el: Element }[] = [];
