@@ -20,7 +20,7 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       await page.goto(`${base}#/koja/quva`);
       await page.locator(".home-icon img").last().waitFor();
-      await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+      await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
       await page.screenshot({ path: resolve("common", shot.name) });
       await context.close();
     }

@@ -1,5 +1,5 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import shippedRadio from "../../server/feeds/radio.json?raw";
 import { readStations } from "../content/feeds";
 import { fakeHost } from "../host/fake";
 import { DEFAULT_SETTINGS } from "../host/settings";
@@ -54,7 +54,7 @@ describe("radio", () => {
   );
 
   it("the default stream is the first station of the shipped list", () => {
-    const shipped = readStations(readFileSync("server/feeds/radio.json", "utf8"));
+    const shipped = readStations(shippedRadio);
     expect(shipped[0]?.url).toBe(DEFAULT_SETTINGS.radioStream);
   });
 
