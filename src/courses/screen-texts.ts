@@ -42,6 +42,7 @@ export const SCREEN_TEXTS: Readonly<Record<Language, ScreenTexts>> = {
       padHeading: "文字を書く",
       pad: (letter) => `「${letter}」をなぞって書く`,
       typingBox: "入力欄",
+      memorised: "覚えた",
     },
   },
   ko: {
@@ -84,6 +85,7 @@ export const SCREEN_TEXTS: Readonly<Record<Language, ScreenTexts>> = {
       padHeading: "글자 쓰기",
       pad: (letter) => `‘${letter}’ 따라 쓰기`,
       typingBox: "입력란",
+      memorised: "외웠음",
     },
   },
   en: {
@@ -126,6 +128,7 @@ export const SCREEN_TEXTS: Readonly<Record<Language, ScreenTexts>> = {
       padHeading: "Write a letter",
       pad: (letter) => `Trace the letter ${letter}`,
       typingBox: "Type here",
+      memorised: "Memorised",
     },
   },
 };

@@ -43,6 +43,7 @@ function Rows({ s, course }: { s: StudyList; course: Course }) {
               <Ball
                 green={row.green}
                 name={row.name}
+                state={course.a11y.memorised}
                 lang={spokenLang}
                 onTouch={() => s.setChk(row.key, row)}
               />

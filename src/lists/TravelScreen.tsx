@@ -38,7 +38,13 @@ function Rows({ s, course }: { s: TravelList; course: Course }) {
           />
         ) : (
           <li key={`i${slot}`} class="row item-row travel-row">
-            <Ball green={row.green} name={row.name} lang={ballLang} onTouch={() => s.setChk(row.key, row)} />
+            <Ball
+              green={row.green}
+              name={row.name}
+              state={course.a11y.memorised}
+              lang={ballLang}
+              onTouch={() => s.setChk(row.key, row)}
+            />
             {place ? (
               <button class="item-text" onClick={() => place.touchPlace(row)}>
                 <Lines row={row} course={course} />

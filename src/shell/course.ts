@@ -147,6 +147,8 @@ export interface A11yTexts {
   pad(letter: string): string;
   /** The typing game's text box. */
   typingBox: string;
+  /** What a ball toggles, said after its item: "犬 覚えた". */
+  memorised: string;
 }
 
 export interface Course extends ScreenTexts {
