@@ -46,7 +46,10 @@ const host: Host = {
   audio,
   stream: browserStream(),
   speech: browserSpeech(audio, () => settings.current),
-  dialogs: browserDialogs(() => COURSES[current().course].dialog),
+  dialogs: browserDialogs(
+    () => COURSES[current().course].dialog,
+    () => document.querySelector(".screen .bar-title")?.textContent?.trim() || "QUVA",
+  ),
   clock: browserClock,
   http: browserHttp,
   files: browserFiles(),
@@ -116,8 +119,8 @@ function start(): void {
   if (import.meta.env.PROD) {
     registerWorker({
       onUpdate(apply) {
-        const texts = COURSES[current().course].update;
-        showAction(texts.ready, texts.apply, apply);
+        const course = COURSES[current().course];
+        showAction(course.update.ready, course.update.apply, apply, course.menu.close);
       },
     });
   }
