@@ -183,3 +183,17 @@ export function textFaults(page: Page): Promise<string[]> {
     return faults;
   });
 }
+
+/** The contrast ratio of two colours given as CSS "rgb(…)" or "rgba(…)" texts. */
+export function contrastRatio(a: string, b: string): number {
+  const lum = (css: string) => {
+    const [r = 0, g = 0, bl = 0] = (css.match(/[\d.]+/g) ?? []).map(Number);
+    const ch = (v: number) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(bl);
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
