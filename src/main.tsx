@@ -17,6 +17,7 @@ import { hashScreens } from "./host/screens";
 import { SettingsSource } from "./host/settings";
 import { browserShare } from "./host/share";
 import { browserSpeech } from "./host/speech";
+import { SPEECH_SPEED, speechRate } from "./host/speed";
 import { browserStore, storageIsPersistent } from "./host/store";
 import { browserStream } from "./host/stream";
 import { isCourseCode } from "./shell/course";
@@ -34,7 +35,8 @@ const isUserListKey = async (key: string) => (await import("./backup/keyspace"))
 const store = askOnFirstKeep(browserStore(), persistence, isUserListKey);
 let generation = 0;
 
-const audio = browserAudio();
+const rate = () => speechRate(store.app.get(SPEECH_SPEED));
+const audio = browserAudio(rate);
 const host: Host = {
   store,
   screens: hashScreens(
@@ -45,7 +47,7 @@ const host: Host = {
   share: browserShare(showNotice, () => COURSES[current().course].copiedNotice),
   audio,
   stream: browserStream(),
-  speech: browserSpeech(audio, () => settings.current),
+  speech: browserSpeech(audio, () => settings.current, rate),
   dialogs: browserDialogs(
     () => COURSES[current().course].dialog,
     () => document.querySelector(".screen .bar-title")?.textContent?.trim() || "QUVA",

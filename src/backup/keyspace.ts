@@ -3,6 +3,7 @@
 // entries ride along in every progress file from then on.
 
 import { PERSIST_ANSWER } from "../host/persistence";
+import { SPEECH_SPEED } from "../host/speed";
 import { CARD_PREFIX, MARK_PREFIX } from "../host/store";
 import type { LettersConfig } from "../letters/letters-config";
 import { APPEND } from "../userlists/courses";
@@ -58,7 +59,7 @@ export const KEY_SPACE: readonly KeyArea[] = [
   prefixed("memorisation marks", MARK_PREFIX),
   prefixed("review cards", CARD_PREFIX),
   USER_LISTS,
-  exact("this device's storage answer", [PERSIST_ANSWER], false),
+  exact("this device's storage answer and speech speed", [PERSIST_ANSWER, SPEECH_SPEED], false),
 ];
 
 function areaOf(key: string): KeyArea | undefined {

@@ -3,14 +3,19 @@ export interface AudioPlayer {
   play(url: string): void;
 }
 
-export function browserAudio(): AudioPlayer {
+/** `rate` is the playback rate the learner chose; the voice keeps its pitch at any rate. */
+export function browserAudio(rate: () => number = () => 1): AudioPlayer {
   let el: HTMLAudioElement | null = null;
   return {
     play(url) {
       try {
         // One element: a new sound replaces the one still playing instead of talking over it.
         el ??= new Audio();
+        el.preservesPitch = true;
         el.src = url;
+        // Loading a source puts the rate back to the default one: set it after.
+        el.defaultPlaybackRate = rate();
+        el.playbackRate = rate();
         el.play().catch(() => {});
       } catch {
         // No audio on this device.

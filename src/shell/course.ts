@@ -106,6 +106,8 @@ export interface ScreenTexts {
   menu: { share: string; mail: string; site: string; close: string };
   /** The notice of a new version of the app, and its button that starts it now. */
   update: { ready: string; apply: string };
+  /** The speech speed setting of home page 1 and its two choices. */
+  speed: { label: string; normal: string; slow: string };
   /** Names and legends that screen readers announce. */
   a11y: A11yTexts;
 }

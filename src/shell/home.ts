@@ -6,6 +6,7 @@ import { picture } from "../content/pictures";
 import type { Host } from "../host";
 import { saved } from "../host/notices";
 import { webAddress } from "../host/outside";
+import { readSpeed, SPEECH_SPEED, type SpeechSpeed } from "../host/speed";
 import { countDue } from "../review/due";
 import type { Course, GroupButton, HomeIcon, HomePageConfig, HomePageName, PageName } from "./course";
 import { courseCheck, setKoJaEn } from "./router";
@@ -26,6 +27,8 @@ export class HomeController {
   /** The icon narrowing before its screen opens (single-picture courses). */
   readonly narrowing = signal<string | null>(null);
   readonly config: HomePageConfig;
+  /** How fast the app speaks on this device. */
+  readonly speed = signal<SpeechSpeed>("normal");
   private leaving = false;
 
   constructor(
@@ -36,6 +39,7 @@ export class HomeController {
     const config = course.home.pages[page];
     if (!config) throw new Error(`${course.code} has no ${page}`);
     this.config = config;
+    this.speed.value = readSpeed(host.store.app.get(SPEECH_SPEED));
   }
 
   /** The window title: most courses' home pages share one title, so it adds the page's place in the ring. */
@@ -152,6 +156,14 @@ export class HomeController {
 
   SettingOnOff(): void {
     this.settingOpen.value = !this.settingOpen.value;
+  }
+
+  setSpeed(speed: SpeechSpeed): void {
+    if (!this.host.store.app.set(SPEECH_SPEED, speed)) {
+      saved(this.host, false);
+      return;
+    }
+    this.speed.value = speed;
   }
 
   setKoJaEn(code: string): void {
