@@ -2,7 +2,7 @@
 // buttons in each learners' language; a saved file that brings every key back into a cleared
 // browser; the one question where the phone and the file differ, both answers; a bad file that
 // changes nothing and says why; storage switched off; and the browser asked once to keep the
-// store, on the learner's first mark.
+// store, on the learner's first mark, and asked again once the app runs installed.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { BACKUP_TEXTS } from "../src/courses/backup-texts";
@@ -169,6 +169,40 @@ it("with storage switched off, saves from memory and says a restore cannot be ke
   await page.locator('[data-progress="restore"]').tap();
   await expect.poll(() => dialogText(page)).toBe(en.cannotKeep);
   expect(chooser).toBe(false);
+  await context.close();
+});
+
+it("asks a browser's refusal again once the app runs installed, on a mark, not on other touches", async () => {
+  // The app in its own window; a browser that refuses.
+  const stub = `(() => {
+    window.__asked = 0;
+    const own = window.matchMedia.bind(window);
+    window.matchMedia = (q) => q === "(display-mode: standalone)" ? { matches: true, media: q, addEventListener() {}, removeEventListener() {} } : own(q);
+    Object.defineProperty(navigator, "storage", { value: {
+      persisted: async () => false,
+      persist: async () => { window.__asked++; return false; },
+    } });
+  })();`;
+  const { page, url, context } = await phone({
+    init: stub,
+    store: { lang: "koja", sort: "1", storagePersist: "denied" },
+  });
+  const asked = () => page.evaluate(() => (window as unknown as { __asked: number }).__asked);
+  await page.goto(url("#/koja/word"));
+  await page.locator(".title-row").first().tap();
+  // Hearing a word keeps nothing: no question.
+  await page.locator(".item-row .item-text").first().tap();
+  expect(await asked()).toBe(0);
+  const ball = page.locator(".item-row .ball").first();
+  await ball.tap();
+  await expect.poll(asked).toBe(1);
+  expect(await page.evaluate(() => localStorage.getItem("storagePersist"))).toMatch(/^denied-installed \d+$/);
+  // Refused again: the next start within the month does not ask.
+  await page.reload();
+  await page.locator(".title-row").first().tap();
+  await page.locator(".item-row .ball").nth(1).tap();
+  await expect.poll(() => page.locator(".item-row .ball").nth(1).getAttribute("aria-pressed")).toBe("true");
+  expect(await asked()).toBe(0);
   await context.close();
 });
 
