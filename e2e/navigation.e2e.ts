@@ -1,11 +1,14 @@
 // Moving between courses and the very first launch, in the built app. Proves: after a course
 // switch the phone's Back never shows a screen of the course left (the switch walks back over its
-// entries; Forward into them opens the chosen course instead); the first launch paints home page
+// entries; Forward into them stays on the chosen course's home page, making no copies of it); the first launch paints home page
 // 1 well within a second although settings.json never answers; a settings file that arrives late
-// changes the course only while the learner has touched nothing.
+// changes the course only while the learner has touched nothing. On every screen with a title
+// and a contents list, Back from an opened contents list shows the title list, as "List" does,
+// and "List" leaves no entry behind for Back.
 import type { Page, Route } from "playwright-core";
 import { expect, it } from "vitest";
 import { phone, useBrowser } from "./browser";
+import { walkStore } from "./walk";
 
 useBrowser();
 
@@ -48,8 +51,42 @@ it("Back after a course switch lands on no screen of the course left", async () 
   await page.waitForTimeout(200);
   expect(course(page)).toBe("enja");
   expect(await page.locator(".bar-title").first().textContent()).toBe("英語");
+  // Forward made no copies of enja's home page: one Back leaves the app again.
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe("about:blank");
   // Back left the app for the blank page, where the test's own store seeding cannot run.
   expect(errors.filter((e) => !e.includes("sessionStorage"))).toEqual([]);
+  await context.close();
+});
+
+it.each([
+  ["word", ".item-row"],
+  ["expression", ".item-row"],
+  ["proverb", ".item-row"],
+  ["grammar1", ".item-row"],
+  ["place", ".item-row"],
+  ["append", ".item-row"],
+  ["youtube", ".query-row, .video-row"],
+] as const)("koja %s: Back from an opened contents list shows the title list", async (screen, contents) => {
+  const { page, url, context, errors } = await phone({ store: walkStore("koja") });
+  page.setDefaultTimeout(8000);
+  await page.goto(url("#/koja/quva"));
+  await page.goto(url(`#/koja/${screen}`));
+  const titles = page.locator(".title-row");
+  const firstTitle = await titles.first().textContent();
+  await titles.first().tap();
+  await page.locator(contents).first().waitFor();
+  await page.goBack();
+  await expect.poll(() => titles.first().textContent()).toBe(firstTitle);
+  expect(new URL(page.url()).hash).toBe(`#/koja/${screen}`);
+  // "List" closes it as well, and leaves nothing for Back but the screen before.
+  await titles.first().tap();
+  await page.locator(contents).first().waitFor();
+  await page.getByRole("button", { name: "List" }).first().tap();
+  await titles.first().waitFor();
+  await page.goBack();
+  await page.waitForURL(/#\/koja\/quva$/);
+  expect(errors).toEqual([]);
   await context.close();
 });
 

@@ -85,7 +85,7 @@ export class TravelList implements PagedSource {
     private readonly scroll: () => void = () => {},
   ) {
     this.shape = SHAPES[kind];
-    this.list = new PagedList(this, TRAVEL_PAGE_SIZE);
+    this.list = new PagedList(this, TRAVEL_PAGE_SIZE, host.screens);
   }
 
   async open(): Promise<void> {
