@@ -14,12 +14,13 @@ import { registerWorker } from "./host/offline";
 import { browserOutside } from "./host/outside";
 import { askOnFirstKeep, browserPersistence } from "./host/persistence";
 import { hashScreens } from "./host/screens";
-import { SettingsSource } from "./host/settings";
+import { FALLBACK_COURSE, SettingsSource } from "./host/settings";
 import { browserShare } from "./host/share";
 import { browserSpeech } from "./host/speech";
 import { SPEECH_SPEED, speechRate } from "./host/speed";
 import { browserStore, storageIsPersistent } from "./host/store";
 import { browserStream } from "./host/stream";
+import { CourseChooser } from "./shell/CourseChooser";
 import { isCourseCode } from "./shell/course";
 import { firstLaunch } from "./shell/first-launch";
 import { noticeRegion, showAction, showNotice } from "./shell/notice";
@@ -61,7 +62,7 @@ const host: Host = {
 };
 
 function current() {
-  return parseAddress(window.location.hash, settings.current.firstCourse);
+  return parseAddress(window.location.hash, settings.current.firstCourse || FALLBACK_COURSE);
 }
 
 function show(): void {
@@ -106,6 +107,10 @@ function launchFirst(): Promise<void> {
     firstCourse: () => settings.current.firstCourse,
     show: () => {
       show();
+      shown = window.location.hash;
+    },
+    choose: () => {
+      render(<CourseChooser host={host} />, root);
       shown = window.location.hash;
     },
     untouched: () => !touched && window.location.hash === shown && !isCourseCode(store.app.get("lang")),

@@ -28,8 +28,11 @@ export interface Settings {
   rankingEnja: string;
   rankingKoja: string;
   translation: string;
-  /** The course whose home page opens at the very first launch. */
-  firstCourse: CourseCode;
+  /**
+   * The course whose home page opens at the very first launch; "" when the deployment names none,
+   * and the learner chooses.
+   */
+  firstCourse: CourseCode | "";
 }
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
@@ -51,8 +54,11 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   rankingEnja: "",
   rankingKoja: "",
   translation: "",
-  firstCourse: "koja",
+  firstCourse: "",
 };
+
+/** The course an address without one falls back to. */
+export const FALLBACK_COURSE: CourseCode = "koja";
 
 const SPEECH_MODES: readonly SpeechMode[] = ["service", "device", "device-then-service"];
 

@@ -161,6 +161,8 @@ export interface Course extends ScreenTexts {
   language: Language;
   /** Label of this course's button in the setting group. */
   buttonLabel: string;
+  /** Whom the course is for, in its screens' language: the line under its button in the chooser. */
+  audience: string;
   speechCode: SpeechCode;
   keyField: KeyField;
   screens: readonly PageName[];
