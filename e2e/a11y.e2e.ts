@@ -2,7 +2,8 @@
 // violation in any state of the walk (home pages with each group open, lists, items with each
 // panel, drill question, answer, score and settings, user lists with each tool, charts, pads,
 // lessons, proverbs, travel, typing, video, radio, introduction, review), with every rule on but
-// those in SKIPPED_RULES, which the contrast and target checks measure.
+// those in SKIPPED_RULES, which the contrast and target checks measure; in the light scheme and
+// the dark one alike.
 import { expect, it } from "vitest";
 import { COURSE_CODES } from "../src/shell/course";
 import { axeViolations, SKIPPED_RULES } from "./axe";
@@ -11,11 +12,14 @@ import { walkCourse, walkStore } from "./walk";
 
 useBrowser();
 
-it.each(COURSE_CODES)(
-  "%s: no violation in any screen state",
-  async (code) => {
+it.each(
+  COURSE_CODES.flatMap((code) => (["light", "dark"] as const).map((scheme) => [code, scheme] as const)),
+)(
+  "%s, %s: no violation in any screen state",
+  async (code, scheme) => {
     const { page, url, errors, context } = await phone({ store: walkStore(code) });
     page.setDefaultTimeout(8000);
+    await page.emulateMedia({ colorScheme: scheme });
     const found: string[] = [];
     const states: string[] = [];
     await walkCourse(page, url, code, async (state) => {
