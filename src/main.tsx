@@ -20,7 +20,7 @@ import { browserSpeech } from "./host/speech";
 import { SPEECH_SPEED, speechRate } from "./host/speed";
 import { browserStore, storageIsPersistent } from "./host/store";
 import { browserStream } from "./host/stream";
-import { CourseChooser } from "./shell/CourseChooser";
+import { BareFrame, CourseChooser } from "./shell/CourseChooser";
 import { isCourseCode } from "./shell/course";
 import { firstLaunch } from "./shell/first-launch";
 import { noticeRegion, showAction, showNotice } from "./shell/notice";
@@ -78,22 +78,10 @@ function show(): void {
   render(<Screen key={generation} address={address} host={host} />, root);
 }
 
-/** The bars of a screen, drawn at once while the first launch waits for its course. */
-function EmptyFrame() {
-  return (
-    <div class="screen loading">
-      <header class="bar">
-        <span />
-        <h1 class="bar-title">QUVA</h1>
-      </header>
-      <main class="screen-body" />
-    </div>
-  );
-}
-
 /** The first launch: no address and no course chosen; settings.json may name the course. */
 function launchFirst(): Promise<void> {
-  render(<EmptyFrame />, root);
+  // The bars at once, while the first launch waits for its course.
+  render(<BareFrame className="loading" />, root);
   let touched = false;
   const touch = () => {
     touched = true;

@@ -1,6 +1,20 @@
+import type { ComponentChildren } from "preact";
 import { COURSES, SETTING_ORDER } from "../courses";
 import type { Host } from "../host";
 import { chooseCourse } from "./chooser";
+
+/** The bars of a screen with the app's name, before any course is shown. */
+export function BareFrame({ className, children }: { className: string; children?: ComponentChildren }) {
+  return (
+    <div class={`screen ${className}`}>
+      <header class="bar">
+        <span />
+        <h1 class="bar-title">QUVA</h1>
+      </header>
+      <main class="screen-body">{children}</main>
+    </div>
+  );
+}
 
 /**
  * The first screen while no course is chosen: the six courses, each named as on its course
@@ -8,32 +22,26 @@ import { chooseCourse } from "./chooser";
  */
 export function CourseChooser({ host }: { host: Host }) {
   return (
-    <div class="screen chooser">
-      <header class="bar">
-        <span />
-        <h1 class="bar-title">QUVA</h1>
-      </header>
-      <main class="screen-body">
-        <ul class="chooser-list">
-          {SETTING_ORDER.map((code) => {
-            const c = COURSES[code];
-            return (
-              <li key={code}>
-                <button
-                  type="button"
-                  class="chooser-button"
-                  data-course={code}
-                  lang={c.language}
-                  onClick={() => chooseCourse(host, code)}
-                >
-                  <span class="chooser-label">{c.buttonLabel}</span>
-                  <span class="chooser-line">{c.audience}</span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-      </main>
-    </div>
+    <BareFrame className="chooser">
+      <ul class="chooser-list">
+        {SETTING_ORDER.map((code) => {
+          const c = COURSES[code];
+          return (
+            <li key={code}>
+              <button
+                type="button"
+                class="chooser-button"
+                data-course={code}
+                lang={c.language}
+                onClick={() => chooseCourse(host, code)}
+              >
+                <span class="chooser-label">{c.buttonLabel}</span>
+                <span class="chooser-line">{c.audience}</span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </BareFrame>
   );
 }
