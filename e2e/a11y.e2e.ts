@@ -5,7 +5,7 @@
 // those in SKIPPED_RULES, which the contrast and target checks measure; in the light scheme and
 // the dark one alike.
 import { expect, it } from "vitest";
-import { COURSE_CODES } from "../src/shell/course";
+import { COURSE_CODES } from "../src/core/course";
 import { axeViolations, SKIPPED_RULES } from "./axe";
 import { phone, useBrowser } from "./browser";
 import { walkCourse, walkStore } from "./walk";

@@ -1,7 +1,4 @@
-export interface AudioPlayer {
-  /** Plays a sound once from an address. Failures play nothing and report nothing. */
-  play(url: string): void;
-}
+import type { AudioPlayer } from "../core/ports";
 
 /** `rate` is the playback rate the learner chose; the voice keeps its pitch at any rate. */
 export function browserAudio(rate: () => number = () => 1): AudioPlayer {

@@ -1,10 +1,10 @@
+import type { KeyValue, Persistence, Store } from "../core/ports";
+
 // Whether the browser keeps the store for good. It may clear a site's storage when space runs
 // low unless the site has asked to be kept; the app asks when the learner first keeps something
 // (a mark or a list), and remembers the answer on this device. Browsers often refuse a page in a
 // tab and grant an installed app, so a refusal is asked again once the app runs installed, and
 // from then on at most once a month.
-
-import type { KeyValue, Store } from "./store";
 
 /**
  * The device's answer, kept in the app's own area: "granted"; "denied" for a refusal in the
@@ -14,17 +14,6 @@ export const PERSIST_ANSWER = "storagePersist";
 
 /** How long a refusal of the installed app stands before the app asks again. */
 export const ASK_AGAIN_MS = 30 * 86_400_000;
-
-export interface Persistence {
-  /** False when the browser keeps nothing across reloads (storage switched off). */
-  readonly kept: boolean;
-  /** Whether the store is kept for good; null where the browser cannot say. */
-  persisted(): Promise<boolean | null>;
-  /** Asks to keep the store for good; the answer, or null where the browser cannot ask. */
-  persist(): Promise<boolean | null>;
-  /** Whether the app runs installed (its own window, not a browser tab). */
-  installed(): boolean;
-}
 
 export function browserPersistence(kept: boolean): Persistence {
   const storage = () => (typeof navigator === "object" ? navigator.storage : undefined);

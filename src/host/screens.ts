@@ -1,28 +1,5 @@
-import { type CourseCode, isCourseCode, type PageName } from "../shell/course";
-
-export interface Address {
-  course: CourseCode;
-  page: PageName;
-}
-
-/** Opens screens. Opening replaces the current screen and discards its state. */
-export interface Screens {
-  open(course: CourseCode, page: PageName): void;
-  /** Opens a screen in place of the current history entry, for moves the learner did not ask for. */
-  replace(course: CourseCode, page: PageName): void;
-  /**
-   * Opens home page 1 of a course just chosen. The screens walked through before belong to the
-   * course left: the phone's Back must not lead into them.
-   */
-  switchCourse(course: CourseCode): void;
-  /**
-   * Enters an inner step of the screen shown (a contents list opened by a touch), so that the
-   * phone's Back closes it by calling `close` instead of leaving the screen.
-   */
-  enterStep(close: () => void): void;
-  /** Leaves the step from within (the "List" button); its history entry goes too. */
-  leaveStep(): void;
-}
+import { type CourseCode, isCourseCode, type PageName } from "../core/course";
+import type { Address, Screens } from "../core/ports";
 
 export function formatAddress(course: CourseCode, page: PageName): string {
   return `#/${course}/${page}`;

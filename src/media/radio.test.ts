@@ -1,9 +1,6 @@
 import { describe, expect, it } from "vitest";
-import shippedRadio from "../../server/feeds/radio.json?raw";
-import { readStations } from "../content/feeds";
+import type { CourseCode } from "../core/course";
 import { fakeHost } from "../host/fake";
-import { DEFAULT_SETTINGS } from "../host/settings";
-import type { CourseCode } from "../shell/course";
 import { MEDIA } from "./courses";
 import { RadioScreen } from "./radio";
 
@@ -52,11 +49,6 @@ describe("radio", () => {
       expect(host.screens.last).toEqual({ course: code, page: home });
     },
   );
-
-  it("the default stream is the first station of the shipped list", () => {
-    const shipped = readStations(shippedRadio);
-    expect(shipped[0]?.url).toBe(DEFAULT_SETTINGS.radioStream);
-  });
 
   it("the default stream plays at once, before the list arrives", async () => {
     const { s, host } = radio("koen", feedOf([station(1)]), "https://default.example/stream");

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
+import type { Host } from "../core/ports";
 import { COURSES, SETTING_ORDER } from "../courses";
-import type { Host } from "../host";
 import { chooseCourse } from "./chooser";
 
 /** The bars of a screen with the app's name, before any course is shown. */

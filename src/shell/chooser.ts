@@ -1,8 +1,8 @@
 // The course chooser of the first launch: a touch is the course switch of home page 1.
 
-import type { Host } from "../host";
+import { type CourseCode, isCourseCode } from "../core/course";
+import type { Host } from "../core/ports";
 import { saved } from "../host/notices";
-import { type CourseCode, isCourseCode } from "./course";
 import { setKoJaEn } from "./router";
 
 /**

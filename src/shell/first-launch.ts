@@ -1,8 +1,8 @@
 // The very first launch: no course chosen yet and no address. The deployment's settings.json may
 // name the course to open; without one the learner chooses. Either way the learner must not face
 // a blank page while settings.json is on its way.
-import type { Clock } from "../host/clock";
-import type { CourseCode } from "./course";
+import type { CourseCode } from "../core/course";
+import type { Clock } from "../core/ports";
 
 /** The longest the first screen waits for settings.json before it opens on the defaults. */
 export const SETTINGS_WAIT_MS = 500;

@@ -2,7 +2,7 @@
 // category, each cut into pages, with "List" returning to the title page seen last.
 
 import { signal } from "@preact/signals";
-import type { Screens } from "../host/screens";
+import type { Screens } from "../core/ports";
 import type { PaginationOptions } from "./pagination";
 
 export type ListMode = "title" | "content";
