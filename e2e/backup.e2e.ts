@@ -5,6 +5,7 @@
 // store, on the learner's first mark, and asked again once the app runs installed.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { COURSES } from "../src/courses";
 import { BACKUP_TEXTS } from "../src/courses/backup-texts";
 import { phone, storeOf, useBrowser } from "./browser";
 
@@ -66,19 +67,24 @@ it.each([
   ["koja", "設定", BACKUP_TEXTS.ja],
   ["jako", "설정", BACKUP_TEXTS.ko],
   ["koen", "Setting", BACKUP_TEXTS.en],
-])("%s: the storage line and the two buttons follow the course buttons", async (code, toggle, texts) => {
-  const { page, url, context, errors } = await phone();
-  await openSettings(page, url(`#/${code}/quva`), toggle);
-  const group = page.locator(".setting-group");
-  // The two buttons come with their own code once the group opens.
-  await group.locator('[data-progress="restore"]').waitFor();
-  const labels = await group.locator("button").allTextContents();
-  expect(labels.slice(6)).toEqual([texts.save, texts.restore]);
-  // Headless Chromium keeps a site's storage only when asked and granted: nothing has been.
-  await expect.poll(() => group.locator(".storage-line").textContent()).toBe(texts.mayBeCleared);
-  expect(errors).toEqual([]);
-  await context.close();
-});
+] as const)(
+  "%s: the storage line and the two buttons follow the course buttons",
+  async (code, toggle, texts) => {
+    const { page, url, context, errors } = await phone();
+    await openSettings(page, url(`#/${code}/quva`), toggle);
+    const group = page.locator(".setting-group");
+    // The two buttons come with their own code once the group opens.
+    await group.locator('[data-progress="restore"]').waitFor();
+    const labels = await group.locator("button").allTextContents();
+    // After the course buttons and the two speeds.
+    const { speed } = COURSES[code];
+    expect(labels.slice(6)).toEqual([speed.normal, speed.slow, texts.save, texts.restore]);
+    // Headless Chromium keeps a site's storage only when asked and granted: nothing has been.
+    await expect.poll(() => group.locator(".storage-line").textContent()).toBe(texts.mayBeCleared);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
 
 it("saves every key into one file and brings them all back into a cleared browser", async () => {
   const { page, url, context, errors } = await phone();
