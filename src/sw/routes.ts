@@ -74,3 +74,11 @@ export function isAppNavigation(url: URL, mode: string, scope: string): boolean 
   const last = url.pathname.slice(base.pathname.length).split("/").pop() ?? "";
   return last === "index.html" || !last.includes(".");
 }
+
+/**
+ * Whether an answer may be kept in a sound cache: a whole 200 of an audio type. Anything else (a
+ * refusal, a page a misconfigured host sent in its place) goes to the player once and is not kept.
+ */
+export function isKeptAudio(status: number, contentType: string | null): boolean {
+  return status === 200 && /^audio\/[a-z0-9.+-]+\s*(;|$)/i.test(contentType ?? "");
+}

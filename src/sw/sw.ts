@@ -17,6 +17,7 @@ import { registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
 import {
   isAppNavigation,
+  isKeptAudio,
   isLetterSound,
   isOldLettersCache,
   isSpeechRequest,
@@ -54,12 +55,17 @@ const wholeAnswer: WorkboxPlugin = {
     return new Request(request.url, { headers, credentials: "same-origin" });
   },
 };
+const audioOnly: WorkboxPlugin = {
+  cacheWillUpdate: async ({ response }) =>
+    isKeptAudio(response.status, response.headers.get("content-type")) ? response : null,
+};
 const media = (cacheName: string, plugins: WorkboxPlugin[] = []) =>
   new CacheFirst({
     cacheName,
     plugins: [
       wholeAnswer,
       new CacheableResponsePlugin({ statuses: [200] }),
+      audioOnly,
       ...plugins,
       new RangeRequestsPlugin(),
     ],
