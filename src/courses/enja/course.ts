@@ -20,6 +20,7 @@ export const enja: Course = {
     "draw",
     "youtube",
     "review",
+    "search",
   ],
   home: {
     iconSet: "",

@@ -21,6 +21,7 @@ export const jaen: Course = {
     "youtube",
     "introduction",
     "review",
+    "search",
   ],
   home: {
     iconSet: "en_",

@@ -21,6 +21,7 @@ export const jako: Course = {
     "youtube",
     "introduction",
     "review",
+    "search",
   ],
   home: {
     iconSet: "ko_",

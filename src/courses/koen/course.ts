@@ -22,6 +22,7 @@ export const koen: Course = {
     "introduction",
     "radio",
     "review",
+    "search",
   ],
   home: {
     iconSet: "en_",

@@ -29,6 +29,7 @@ export const koja: Course = {
     "korea",
     "place",
     "review",
+    "search",
   ],
   home: {
     iconSet: "",
