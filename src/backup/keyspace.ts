@@ -4,8 +4,9 @@
 
 import { PERSIST_ANSWER } from "../host/persistence";
 import { SPEECH_SPEED } from "../host/speed";
-import { CARD_PREFIX, MARK_PREFIX } from "../host/store";
+import { CARD_PREFIX, LOG_PREFIX, MARK_PREFIX } from "../host/store";
 import type { LettersConfig } from "../letters/letters-config";
+import { DEVICE_KEY } from "../progress/activity";
 import { APPEND } from "../userlists/courses";
 import { MAX_LISTS } from "../userlists/store";
 
@@ -58,6 +59,9 @@ export const KEY_SPACE: readonly KeyArea[] = [
   exact("settings", ["lang", "sort", "charTitle", "charContents", ...Object.keys(RETURN_MARKERS)]),
   prefixed("memorisation marks", MARK_PREFIX),
   prefixed("review cards", CARD_PREFIX),
+  // Another device that took this device's id would write its log under this one's keys.
+  exact("this device's id in the activity log", [LOG_PREFIX + DEVICE_KEY], false),
+  prefixed("activity log", LOG_PREFIX),
   USER_LISTS,
   exact("this device's storage answer and speech speed", [PERSIST_ANSWER, SPEECH_SPEED], false),
 ];

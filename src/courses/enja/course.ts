@@ -21,6 +21,7 @@ export const enja: Course = {
     "youtube",
     "review",
     "search",
+    "progress",
   ],
   home: {
     iconSet: "",

@@ -22,6 +22,7 @@ export const enko: Course = {
     "introduction",
     "review",
     "search",
+    "progress",
   ],
   home: {
     iconSet: "ko_",

@@ -22,6 +22,7 @@ export const jaen: Course = {
     "introduction",
     "review",
     "search",
+    "progress",
   ],
   home: {
     iconSet: "en_",

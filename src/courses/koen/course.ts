@@ -23,6 +23,7 @@ export const koen: Course = {
     "radio",
     "review",
     "search",
+    "progress",
   ],
   home: {
     iconSet: "en_",

@@ -30,6 +30,7 @@ export const koja: Course = {
     "place",
     "review",
     "search",
+    "progress",
   ],
   home: {
     iconSet: "",
