@@ -3,10 +3,10 @@
 // panel, drill question, answer, score and settings, user lists with each tool, charts, pads,
 // lessons, proverbs, travel, typing, video, radio, introduction, review), with every rule on but
 // those in SKIPPED_RULES, which the contrast and target checks measure; in the light scheme and
-// the dark one alike.
+// the dark one alike; and the course chooser of the first launch, contrast and targets included.
 import { expect, it } from "vitest";
 import { COURSE_CODES } from "../src/core/course";
-import { axeViolations, SKIPPED_RULES } from "./axe";
+import { axeFaults, axeViolations, SKIPPED_RULES } from "./axe";
 import { phone, useBrowser } from "./browser";
 import { walkCourse, walkStore } from "./walk";
 
@@ -37,4 +37,17 @@ it.each(
     await context.close();
   },
   180_000,
+);
+
+it.each(["light", "dark"] as const)(
+  "the course chooser of the first launch, %s: no violation",
+  async (scheme) => {
+    const { page, url, errors, context } = await phone();
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto(url(""));
+    await page.locator(".chooser-button").first().waitFor();
+    expect([...(await axeViolations(page, SKIPPED_RULES)), ...(await axeFaults(page))]).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
 );
