@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { COURSES } from "../src/courses";
 import { BACKUP_TEXTS } from "../src/courses/backup-texts";
+import { SYNC_LABEL } from "../src/sync/SyncEntry";
 import { phone, storeOf, useBrowser } from "./browser";
 
 useBrowser();
@@ -64,12 +65,12 @@ async function restore(page: Page, text: string): Promise<void> {
 const dialogText = (page: Page) => page.locator("dialog.modal .modal-text").textContent();
 
 it.each([
-  ["koja", "設定", BACKUP_TEXTS.ja],
-  ["jako", "설정", BACKUP_TEXTS.ko],
-  ["koen", "Setting", BACKUP_TEXTS.en],
+  ["koja", "設定", BACKUP_TEXTS.ja, SYNC_LABEL.ja],
+  ["jako", "설정", BACKUP_TEXTS.ko, SYNC_LABEL.ko],
+  ["koen", "Setting", BACKUP_TEXTS.en, SYNC_LABEL.en],
 ] as const)(
-  "%s: the storage line and the two buttons follow the course buttons",
-  async (code, toggle, texts) => {
+  "%s: the storage line, the two buttons and the sync entry follow the course buttons",
+  async (code, toggle, texts, sync) => {
     const { page, url, context, errors } = await phone();
     await openSettings(page, url(`#/${code}/quva`), toggle);
     const group = page.locator(".setting-group");
@@ -78,7 +79,7 @@ it.each([
     const labels = await group.locator("button").allTextContents();
     // After the course buttons and the two speeds.
     const { speed } = COURSES[code];
-    expect(labels.slice(6)).toEqual([speed.normal, speed.slow, texts.save, texts.restore]);
+    expect(labels.slice(6)).toEqual([speed.normal, speed.slow, texts.save, texts.restore, sync]);
     // Headless Chromium keeps a site's storage only when asked and granted: nothing has been.
     await expect.poll(() => group.locator(".storage-line").textContent()).toBe(texts.mayBeCleared);
     expect(errors).toEqual([]);
