@@ -26,6 +26,7 @@ describe("the app's own keys", () => {
     ["quvaword", false],
     ["quvaword_enja", false],
     ["storagePersist", false],
+    ["speechSpeed", false],
     ["Lang", false],
     ["theme", false],
     ["", false],

@@ -124,7 +124,7 @@ export class StudyList implements PagedSource {
     /** The group the screen's address names; the one stored where it names none. */
     private readonly group: string | null = null,
   ) {
-    this.list = new PagedList(this, config.pageSize);
+    this.list = new PagedList(this, config.pageSize, host.screens);
     this.pad = new MemoPad(config.pad, config.pad);
     this.copyText = signal(config.copyFirstText);
   }

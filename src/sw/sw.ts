@@ -13,10 +13,10 @@ import {
   precacheAndRoute,
 } from "workbox-precaching";
 import { RangeRequestsPlugin } from "workbox-range-requests";
-import { NavigationRoute, registerRoute } from "workbox-routing";
+import { registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
-import { ADDRESS_PATH, SHELL_PAGE } from "../pages";
 import {
+  isAppNavigation,
   isKeptAudio,
   isLetterSound,
   isOldLettersCache,
@@ -37,8 +37,11 @@ const soundUrls = new Set(sounds.map((s) => new URL(s.url, self.location.href).h
 // A screen's address is answered by the first view the build wrote of it, and any other address
 // by the app's page, which opens home page 1 for it.
 precacheAndRoute(app, { urlManipulation: ({ url }) => pageUrls(url) });
-registerRoute(new NavigationRoute(createHandlerBoundToURL(SHELL_PAGE), { allowlist: [ADDRESS_PATH] }));
 cleanupOutdatedCaches();
+registerRoute(
+  ({ url, request }) => isAppNavigation(url, request.mode, self.registration.scope),
+  createHandlerBoundToURL("index.html"),
+);
 // The first visit is served by the worker from the moment it is ready; a later version only
 // ever takes over pages that reload (see SKIP_WAITING), so no page changes under the learner.
 clientsClaim();
