@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BACKUP_TEXTS } from "../courses/backup-texts";
 import { fakeHost } from "../host/fake";
 import type { MemoryBackend } from "../host/store";
+import { keepBest } from "../letters/grades";
 import { cardOnMark } from "../review/marking";
 import { APPEND } from "../userlists/courses";
 import { UserListStore } from "../userlists/store";
@@ -24,6 +25,7 @@ function fill(host: ReturnType<typeof fakeHost>) {
   host.store.marks.set("경복궁", "ng");
   // The review card of a marked word rides along like every other stored key.
   cardOnMark(host.store.cards, "koja", "word", "고양이", host.clock.wallTime());
+  keepBest(host.store.grades, "koja", "가", "○");
   for (const code of ["koja", "enja", "jaen"] as const) {
     const lists = new UserListStore(host.store.app, APPEND[code].keyPrefix);
     lists.create(`${code} "list" \\ 'one'`);
@@ -52,6 +54,7 @@ describe("progress backup", () => {
     expect(file.entries["mark:고양이"]).toBe("ok");
     expect(file.entries["card:koja:word:고양이"]).toBe(before["card:koja:word:고양이"]);
     expect(file.entries.quvaword0).toBe(before.quvaword0);
+    expect(file.entries["grade:koja:가"]).toBe("○");
     expect(file.entries["someone-else"]).toBeUndefined();
 
     host.backend.data.clear();

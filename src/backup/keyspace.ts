@@ -3,8 +3,8 @@
 // entries ride along in every progress file from then on.
 
 import { PERSIST_ANSWER } from "../host/persistence";
-import { CARD_PREFIX, MARK_PREFIX } from "../host/store";
-import type { LettersConfig } from "../letters/letters-config";
+import { CARD_PREFIX, GRADE_PREFIX, MARK_PREFIX } from "../host/store";
+import { AUTO_CHECK, type LettersConfig } from "../letters/letters-config";
 import { APPEND } from "../userlists/courses";
 import { MAX_LISTS } from "../userlists/store";
 
@@ -54,9 +54,17 @@ export const USER_LISTS = indexed(
 );
 
 export const KEY_SPACE: readonly KeyArea[] = [
-  exact("settings", ["lang", "sort", "charTitle", "charContents", ...Object.keys(RETURN_MARKERS)]),
+  exact("settings", [
+    "lang",
+    "sort",
+    "charTitle",
+    "charContents",
+    AUTO_CHECK,
+    ...Object.keys(RETURN_MARKERS),
+  ]),
   prefixed("memorisation marks", MARK_PREFIX),
   prefixed("review cards", CARD_PREFIX),
+  prefixed("letter grades", GRADE_PREFIX),
   USER_LISTS,
   exact("this device's storage answer", [PERSIST_ANSWER], false),
 ];

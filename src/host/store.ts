@@ -22,6 +22,8 @@ export interface Store {
   marks: KeyValue;
   /** The review cards, apart from the marks and the app's keys as the marks are. */
   cards: ListedKeyValue;
+  /** The letter pad's best grade of each letter, apart from the app's keys as the marks are. */
+  grades: KeyValue;
   /** Every entry exactly as stored, marks under their stored keys: for the progress file alone. */
   stored: ListedKeyValue;
   /** Why the last refused write of any area was refused. */
@@ -38,9 +40,10 @@ export interface Backend {
   removeItem(key: string): void;
 }
 
-/** Where the marks and the review cards stand among the stored keys. */
+/** Where the marks, the review cards and the letter grades stand among the stored keys. */
 export const MARK_PREFIX = "mark:";
 export const CARD_PREFIX = "card:";
+export const GRADE_PREFIX = "grade:";
 
 /**
  * One area of the backend. `foreign` names the keys of the other areas, which this one neither
@@ -120,9 +123,10 @@ export function createStore(backend: Backend): Store {
     last = refusalOf(e);
   };
   return {
-    app: area(backend, "", refused, [MARK_PREFIX, CARD_PREFIX]),
+    app: area(backend, "", refused, [MARK_PREFIX, CARD_PREFIX, GRADE_PREFIX]),
     marks: area(backend, MARK_PREFIX, refused),
     cards: listed(backend, CARD_PREFIX, refused),
+    grades: area(backend, GRADE_PREFIX, refused),
     stored: listed(backend, "", refused),
     refusal: () => last,
   };
