@@ -1,5 +1,13 @@
 import { useEffect, useRef } from "preact/hooks";
-import { drawStrokes, type Offset, type StrokeStyle, StrokeTracker } from "./surface";
+import {
+  drawCells,
+  drawStrokes,
+  type Offset,
+  type Point,
+  type StrokeStyle,
+  StrokeTracker,
+  type Tint,
+} from "./surface";
 import "./surface.css";
 
 interface Props {
@@ -11,6 +19,13 @@ interface Props {
   offset: Offset;
   /** Picture behind the drawing, centred at its natural size; erasing leaves it. */
   background: string | null;
+  /** The picture's drawn size where it is not its natural one (CSS background-size). */
+  backgroundSize?: string;
+  /** Cells tinted under the strokes. */
+  tint?: Tint | null;
+  /** A finger comes down to draw, and lifts again with the strokes as they then stand. */
+  onStrokeStart?: () => void;
+  onStrokeEnd?: (strokes: readonly (readonly Point[])[]) => void;
   /** Each change of this number erases every stroke. */
   clears: number;
   className?: string;
@@ -20,12 +35,18 @@ interface Props {
  * A canvas the learner writes on with a finger. Strokes live only here; they survive the
  * surface being hidden and are gone when the screen is left.
  */
-export function DrawingSurface({ name, width, height, style, offset, background, clears, className }: Props) {
+export function DrawingSurface(props: Props) {
+  const { name, width, height, style, offset, background, backgroundSize, tint, clears, className } = props;
   const canvas = useRef<HTMLCanvasElement>(null);
   const tracker = useRef<StrokeTracker | null>(null);
   tracker.current ??= new StrokeTracker(offset);
   const styleRef = useRef(style);
   styleRef.current = style;
+  const tintRef = useRef(tint);
+  tintRef.current = tint;
+  // The latest handlers, read when a finger moves, so that the listeners are attached once.
+  const handlers = useRef(props);
+  handlers.current = props;
 
   const redraw = () => {
     const c = canvas.current;
@@ -35,6 +56,7 @@ export function DrawingSurface({ name, width, height, style, offset, background,
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, c.width, c.height);
     ctx.setTransform(scale, 0, 0, scale, 0, 0);
+    if (tintRef.current) drawCells(ctx, tintRef.current, width);
     drawStrokes(ctx, tracker.current.strokes, styleRef.current);
   };
 
@@ -47,6 +69,8 @@ export function DrawingSurface({ name, width, height, style, offset, background,
     c.height = Math.round(height * ratio);
     redraw();
   }, [width, height]);
+
+  useEffect(() => redraw(), [tint]);
 
   useEffect(() => {
     if (clears === 0) return;
@@ -74,6 +98,7 @@ export function DrawingSurface({ name, width, height, style, offset, background,
       if (!t.drawing) {
         c.setPointerCapture?.(e.pointerId);
         origin = screenOrigin();
+        handlers.current.onStrokeStart?.();
       }
       t.down(e.pointerId, e.pageX - origin.x, e.pageY - origin.y);
     };
@@ -82,7 +107,11 @@ export function DrawingSurface({ name, width, height, style, offset, background,
       e.preventDefault();
       if (t.move(e.pointerId, e.pageX - origin.x, e.pageY - origin.y)) redraw();
     };
-    const up = (e: PointerEvent) => t.up(e.pointerId);
+    const up = (e: PointerEvent) => {
+      if (!t.drawing) return;
+      t.up(e.pointerId);
+      if (!t.drawing) handlers.current.onStrokeEnd?.(t.strokes);
+    };
     // Older web views scroll on touchmove unless told not to.
     const stopScroll = (e: TouchEvent) => e.preventDefault();
     c.addEventListener("pointerdown", down);
@@ -109,6 +138,7 @@ export function DrawingSurface({ name, width, height, style, offset, background,
         width: `${width}px`,
         height: `${height}px`,
         backgroundImage: background ? `url("${background}")` : "none",
+        backgroundSize,
       }}
     />
   );

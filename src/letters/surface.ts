@@ -87,3 +87,29 @@ export function drawStrokes(
     ctx.stroke();
   }
 }
+
+/** Cells of a square grid laid over the surface, filled in one colour. */
+export interface Tint {
+  cells: ArrayLike<number>;
+  /** Cells across. */
+  n: number;
+  color: string;
+}
+
+/** Fills the tint's cells over a surface `side` units wide, a run of cells of a row at a time. */
+export function drawCells(ctx: CanvasRenderingContext2D, tint: Tint, side: number): void {
+  const { cells, n } = tint;
+  const cell = side / n;
+  ctx.fillStyle = tint.color;
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; ) {
+      if (!cells[y * n + x]) {
+        x++;
+        continue;
+      }
+      const x0 = x;
+      while (x < n && cells[y * n + x]) x++;
+      ctx.fillRect(x0 * cell, y * cell, (x - x0) * cell, cell);
+    }
+  }
+}
