@@ -31,6 +31,8 @@ export interface PhoneOptions {
   init?: string;
   /** Let the app's service worker run; off by default, so that a test sees the network as it is. */
   worker?: boolean;
+  /** Another screen size than the upright phone's, such as the phone turned sideways. */
+  viewport?: { width: number; height: number };
 }
 
 export interface Phone {
@@ -43,6 +45,7 @@ export interface Phone {
 export async function phone(options: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
     ...PHONE,
+    ...(options.viewport ? { viewport: options.viewport } : {}),
     serviceWorkers: options.worker ? "allow" : "block",
   });
   if (options.store) {

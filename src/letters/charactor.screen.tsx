@@ -13,24 +13,27 @@ import "./letters.css";
 interface RowProps {
   n: number;
   letter: Letter;
-  /** Best grades in the cell's corner, each after its letter where the cell holds two. */
+  /** Best grades, in the cell's corner. */
   grades?: { letter: string; grade: Grade }[];
   gradeLabel?: string;
+  /** Each grade after its letter, for the cells that hold two. */
+  named?: boolean;
   onTouch: () => void;
   /** Languages of the letter and of its reading, where they are not the learners' own. */
   lang: string | undefined;
   readingLang: string | undefined;
 }
 
-function LetterRow({ n, letter, grades = [], gradeLabel, onTouch, lang, readingLang }: RowProps) {
-  const named = grades.length > 1;
+function LetterRow({ n, letter, grades = [], gradeLabel, named, onTouch, lang, readingLang }: RowProps) {
   return (
     <li class="row letter-row">
       {grades.length > 0 && (
         <span
           class="letter-grade"
           role="img"
-          aria-label={grades.map((g) => `${gradeLabel} ${g.grade}`).join(", ")}
+          aria-label={grades
+            .map((g) => `${named ? g.letter : ""} ${gradeLabel} ${g.grade}`.trim())
+            .join(", ")}
         >
           {grades.map((g) => (
             <span key={g.letter}>
@@ -99,6 +102,7 @@ export default function CharactorScreen({ course, host }: ScreenProps) {
               letter={l}
               grades={c.grades(l)}
               gradeLabel={c.config.grading.best}
+              named={c.config.family === "kana"}
               lang={lang}
               readingLang={undefined}
               onTouch={() => c.soundOrDraw(i)}
