@@ -1,4 +1,7 @@
+import { readFileSync } from "node:fs";
+import { convertIndexedToRgb, decode } from "fast-png";
 import type { Page } from "playwright-core";
+import { GRID, readGuide } from "../src/letters/grade";
 
 /** Where the memo pad's ink lies on the page: its left and right ends and the middle of its height. */
 export function inkBounds(page: Page) {
@@ -37,4 +40,40 @@ export async function drawWithFinger(page: Page, points: [number, number][]): Pr
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * The centre lines of a guide picture on a pad of `side` px, as finger paths: chains of
+ * neighbouring centre-line cells, each walked from an end.
+ */
+export function strokesOf(name: string, side: number): [number, number][][] {
+  const png = decode(readFileSync(`common/images/${name}`));
+  const data = png.palette ? convertIndexedToRgb(png) : png.data;
+  const scale = Math.min(1, side / png.width);
+  const at = { x: (side - png.width * scale) / 2, y: (side - png.height * scale) / 2, scale };
+  const guide = readGuide({ width: png.width, height: png.height, data }, at, side);
+  if (!guide) throw new Error(`${name} has no strokes`);
+  const left = new Set([...guide.lines.keys()].filter((i) => guide.lines[i]));
+  const around = (i: number) => {
+    const x = i % GRID;
+    const y = Math.floor(i / GRID);
+    const out: number[] = [];
+    for (let dy = -1; dy <= 1; dy++)
+      for (let dx = -1; dx <= 1; dx++) if (dx || dy) out.push((y + dy) * GRID + x + dx);
+    return out.filter((j) => left.has(j));
+  };
+  const paths: [number, number][][] = [];
+  while (left.size > 0) {
+    let at = [...left].find((i) => around(i).length === 1) ?? [...left][0]!;
+    const path: [number, number][] = [];
+    for (;;) {
+      left.delete(at);
+      path.push([((at % GRID) + 0.5) * guide.cellPx, (Math.floor(at / GRID) + 0.5) * guide.cellPx]);
+      const next = around(at)[0];
+      if (next === undefined) break;
+      at = next;
+    }
+    if (path.length > 1) paths.push(path);
+  }
+  return paths;
 }

@@ -2,54 +2,15 @@
 // along its strokes with a finger earns ◎, whose mark then stands in the chart cell without
 // changing it; Next letter from a row's last letter opens the next row's first, and Back that
 // row; sideways the whole pad, Back and Clear are on screen and a stroke lands under the finger.
-import { readFileSync } from "node:fs";
-import { convertIndexedToRgb, decode } from "fast-png";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { GRID, readGuide } from "../src/letters/grade";
 import { phone, picture, storeOf, useBrowser } from "./browser";
-import { drawWithFinger } from "./ink";
+import { drawWithFinger, strokesOf } from "./ink";
 
 useBrowser();
 
 const UPRIGHT = { width: 390, height: 844 };
 const SIDEWAYS = { width: 844, height: 390 };
-
-/**
- * The centre lines of a guide picture on a pad of `side` px, as finger paths: chains of
- * neighbouring centre-line cells, each walked from an end.
- */
-function strokesOf(name: string, side: number): [number, number][][] {
-  const png = decode(readFileSync(`common/images/${name}`));
-  const data = png.palette ? convertIndexedToRgb(png) : png.data;
-  const scale = Math.min(1, side / png.width);
-  const at = { x: (side - png.width * scale) / 2, y: (side - png.height * scale) / 2, scale };
-  const guide = readGuide({ width: png.width, height: png.height, data }, at, side);
-  if (!guide) throw new Error(`${name} has no strokes`);
-  const left = new Set([...guide.lines.keys()].filter((i) => guide.lines[i]));
-  const around = (i: number) => {
-    const x = i % GRID;
-    const y = Math.floor(i / GRID);
-    const out: number[] = [];
-    for (let dy = -1; dy <= 1; dy++)
-      for (let dx = -1; dx <= 1; dx++) if (dx || dy) out.push((y + dy) * GRID + x + dx);
-    return out.filter((j) => left.has(j));
-  };
-  const paths: [number, number][][] = [];
-  while (left.size > 0) {
-    let at = [...left].find((i) => around(i).length === 1) ?? [...left][0]!;
-    const path: [number, number][] = [];
-    for (;;) {
-      left.delete(at);
-      path.push([((at % GRID) + 0.5) * guide.cellPx, (Math.floor(at / GRID) + 0.5) * guide.cellPx]);
-      const next = around(at)[0];
-      if (next === undefined) break;
-      at = next;
-    }
-    if (path.length > 1) paths.push(path);
-  }
-  return paths;
-}
 
 async function padPhone(viewport: { width: number; height: number }, store: Record<string, string>) {
   const p = await phone({ store: { lang: "koja", ...store }, viewport });

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useMemo, useRef } from "preact/hooks";
 import {
-  drawCells,
   drawStrokes,
+  fillCells,
   type Offset,
   type Point,
   type StrokeStyle,
@@ -42,9 +42,20 @@ export function DrawingSurface(props: Props) {
   tracker.current ??= new StrokeTracker(offset);
   const styleRef = useRef(style);
   styleRef.current = style;
-  const tintRef = useRef(tint);
-  tintRef.current = tint;
-  // The latest handlers, read when a finger moves, so that the listeners are attached once.
+  // The tint as a picture of one pixel a cell, made once and scaled up smoothly at each redraw.
+  const tinted = useMemo(() => {
+    if (!tint) return null;
+    const small = document.createElement("canvas");
+    small.width = tint.n;
+    small.height = tint.n;
+    const ctx = small.getContext("2d");
+    if (!ctx) return null;
+    fillCells(ctx, tint);
+    return small;
+  }, [tint]);
+  const tintRef = useRef(tinted);
+  tintRef.current = tinted;
+  // The latest handlers, read when a finger comes down or lifts: the listeners are attached once.
   const handlers = useRef(props);
   handlers.current = props;
 
@@ -56,7 +67,10 @@ export function DrawingSurface(props: Props) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, c.width, c.height);
     ctx.setTransform(scale, 0, 0, scale, 0, 0);
-    if (tintRef.current) drawCells(ctx, tintRef.current, width);
+    if (tintRef.current) {
+      ctx.imageSmoothingEnabled = true;
+      ctx.drawImage(tintRef.current, 0, 0, width, height);
+    }
     drawStrokes(ctx, tracker.current.strokes, styleRef.current);
   };
 
@@ -70,7 +84,7 @@ export function DrawingSurface(props: Props) {
     redraw();
   }, [width, height]);
 
-  useEffect(() => redraw(), [tint]);
+  useEffect(() => redraw(), [tinted]);
 
   useEffect(() => {
     if (clears === 0) return;

@@ -33,10 +33,10 @@ export default function DrawScreen({ course, host }: ScreenProps) {
   const panel = useRef<HTMLDivElement>(null);
   const [side, setSide] = useState(() => padSide(null));
   useLayoutEffect(() => {
-    const fit = () => setSide(padSide(panel.current));
-    fit();
-    globalThis.addEventListener("resize", fit);
-    return () => globalThis.removeEventListener("resize", fit);
+    const refit = () => setSide(padSide(panel.current));
+    refit();
+    globalThis.addEventListener("resize", refit);
+    return () => globalThis.removeEventListener("resize", refit);
   }, []);
   useLayoutEffect(() => p.resize(side), [p, side]);
   useEffect(() => {
@@ -46,6 +46,10 @@ export default function DrawScreen({ course, host }: ScreenProps) {
   const root = useScreen<HTMLDivElement>(a.padHeading, course.appName);
   const letter = p.letter.value;
   const attempt = p.attempt.value;
+  const tint = useMemo(
+    () => (attempt ? { cells: attempt.uncovered, n: GRID, color: UNCOVERED } : null),
+    [attempt],
+  );
   // The touch offset is (0, 0): the surface must stand at the very top of the page.
   useEffect(() => window.scrollTo(0, 0), []);
   const labels = p.config.pad;
@@ -65,7 +69,7 @@ export default function DrawScreen({ course, host }: ScreenProps) {
           offset={PAD_OFFSET}
           background={p.guide.value}
           backgroundSize={scale < 1 ? `${GUIDE_SIZE * scale}px` : undefined}
-          tint={attempt ? { cells: attempt.uncovered, n: GRID, color: UNCOVERED } : null}
+          tint={tint}
           clears={p.clears.value}
           onStrokeStart={() => p.strokeStarted()}
           onStrokeEnd={(strokes) => p.strokeEnded(strokes)}

@@ -156,31 +156,33 @@ function segment(ink: Uint8Array, n: number, ax: number, ay: number, bx: number,
 
 /** Grades the ink cells against the guide; an empty pad has no grade. */
 export function gradeInk(guide: GuideLines, ink: Uint8Array, n = GRID): Attempt | null {
+  const cells = n * n;
+  const tol2 = guide.tolerance ** 2;
   let inkCount = 0;
   let precise = 0;
-  const tol2 = guide.tolerance ** 2;
-  ink.forEach((v, i) => {
-    if (!v) return;
+  for (let i = 0; i < cells; i++) {
+    if (!ink[i]) continue;
     inkCount++;
-    if ((guide.toLines[i] ?? Number.POSITIVE_INFINITY) <= tol2) precise++;
-  });
+    if ((guide.toLines[i] as number) <= tol2) precise++;
+  }
   if (inkCount === 0 || guide.lineCount === 0) return null;
   const toInk = distances(ink, n);
-  const missed = new Uint8Array(n * n);
+  const missed = new Uint8Array(cells);
   let covered = 0;
-  guide.lines.forEach((v, i) => {
-    if (!v) return;
-    if ((toInk[i] ?? Number.POSITIVE_INFINITY) <= tol2) covered++;
+  for (let i = 0; i < cells; i++) {
+    if (!guide.lines[i]) continue;
+    if ((toInk[i] as number) <= tol2) covered++;
     else missed[i] = 1;
-  });
+  }
+  // The stroke around each missed piece of centre line, as wide as the guide's own stroke.
+  const uncovered = new Uint8Array(cells);
+  if (covered < guide.lineCount) {
+    const toMissed = distances(missed, n);
+    const reach = (guide.halfWidth + 1) ** 2;
+    for (let i = 0; i < cells; i++) if (guide.dark[i] && (toMissed[i] as number) <= reach) uncovered[i] = 1;
+  }
   const coverage = covered / guide.lineCount;
   const precision = precise / inkCount;
-  // The stroke around each missed piece of centre line, as wide as the guide's own stroke.
-  const toMissed = distances(missed, n);
-  const reach = (guide.halfWidth + 1) ** 2;
-  const uncovered = guide.dark.map((v, i) =>
-    v && (toMissed[i] ?? Number.POSITIVE_INFINITY) <= reach ? 1 : 0,
-  );
   return { coverage, precision, grade: gradeOf(coverage, precision), uncovered };
 }
 
@@ -240,57 +242,51 @@ export function thin(mask: Uint8Array, n: number): Uint8Array {
 /**
  * Squared Euclidean distance, in cells, from every cell to the nearest set cell of the mask
  * (infinite when the mask is empty): the exact transform of Felzenszwalb and Huttenlocher,
- * one pass along the columns and one along the rows.
+ * one pass down the columns and one along the rows.
  */
 export function distances(mask: Uint8Array, n: number): Float64Array {
-  const INF = 1e20;
   const out = new Float64Array(n * n);
-  for (let i = 0; i < n * n; i++) out[i] = mask[i] ? 0 : INF;
-  const f = new Float64Array(n);
-  const d = new Float64Array(n);
-  const v = new Int32Array(n);
-  const z = new Float64Array(n + 1);
-  const line = (get: (k: number) => number, set: (k: number, x: number) => void) => {
-    for (let k = 0; k < n; k++) f[k] = get(k);
-    // The lower envelope of the parabolas rooted at each cell.
-    const cross = (q: number, p: number) => ((f[q] ?? 0) + q * q - ((f[p] ?? 0) + p * p)) / (2 * q - 2 * p);
-    let j = 0;
-    v[0] = 0;
-    z[0] = -INF;
-    z[1] = INF;
-    for (let q = 1; q < n; q++) {
-      let s = cross(q, v[j] ?? 0);
-      while (s <= (z[j] ?? 0)) {
-        j--;
-        s = cross(q, v[j] ?? 0);
-      }
-      j++;
-      v[j] = q;
-      z[j] = s;
-      z[j + 1] = INF;
-    }
-    j = 0;
-    for (let q = 0; q < n; q++) {
-      while ((z[j + 1] ?? INF) < q) j++;
-      const p = v[j] ?? 0;
-      d[q] = (q - p) * (q - p) + (f[p] ?? 0);
-    }
-    for (let k = 0; k < n; k++) set(k, d[k] ?? 0);
-  };
-  for (let x = 0; x < n; x++)
-    line(
-      (k) => out[k * n + x] ?? 0,
-      (k, value) => {
-        out[k * n + x] = value;
-      },
-    );
-  for (let y = 0; y < n; y++)
-    line(
-      (k) => out[y * n + k] ?? 0,
-      (k, value) => {
-        out[y * n + k] = value;
-      },
-    );
-  for (let i = 0; i < n * n; i++) if ((out[i] ?? 0) >= INF / 2) out[i] = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < n * n; i++) out[i] = mask[i] ? 0 : FAR;
+  const work = { f: new Float64Array(n), v: new Int32Array(n), z: new Float64Array(n + 1) };
+  for (let x = 0; x < n; x++) envelope(out, x, n, n, work);
+  for (let y = 0; y < n; y++) envelope(out, y * n, 1, n, work);
+  for (let i = 0; i < n * n; i++) if ((out[i] as number) >= FAR / 2) out[i] = Number.POSITIVE_INFINITY;
   return out;
+}
+
+/** Far enough to stand for "none" and still add up without overflow. */
+const FAR = 1e20;
+
+/** One line of the transform: the lower envelope of the parabolas rooted at its cells. */
+function envelope(
+  out: Float64Array,
+  start: number,
+  stride: number,
+  n: number,
+  { f, v, z }: { f: Float64Array; v: Int32Array; z: Float64Array },
+): void {
+  for (let k = 0; k < n; k++) f[k] = out[start + k * stride] as number;
+  const cross = (q: number, p: number) =>
+    ((f[q] as number) + q * q - ((f[p] as number) + p * p)) / (2 * q - 2 * p);
+  let j = 0;
+  v[0] = 0;
+  z[0] = -FAR;
+  z[1] = FAR;
+  for (let q = 1; q < n; q++) {
+    let s = cross(q, v[j] as number);
+    while (s <= (z[j] as number)) {
+      j--;
+      s = cross(q, v[j] as number);
+    }
+    j++;
+    v[j] = q;
+    z[j] = s;
+    z[j + 1] = FAR;
+  }
+  j = 0;
+  for (let q = 0; q < n; q++) {
+    while ((z[j + 1] as number) < q) j++;
+    const p = v[j] as number;
+    out[start + q * stride] = (q - p) * (q - p) + (f[p] as number);
+  }
 }

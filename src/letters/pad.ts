@@ -108,6 +108,7 @@ export class LetterPad {
     const name = c ? this.table()[c.row]?.[c.col] : undefined;
     this.guide.value = name ? picture(name) : null;
     this.forget();
+    this.prepare();
   }
 
   katakana(): void {
@@ -177,6 +178,13 @@ export class LetterPad {
     if (side === this.side) return;
     if (this.side !== 0) this.clearCanvas();
     this.side = side;
+    this.prepare();
+  }
+
+  /** Reads the guide's centre lines as soon as the pad shows it, so that Check only grades. */
+  private prepare(): void {
+    const url = this.guide.value;
+    if (url && this.side > 0) void this.guideLines(url, this.side);
   }
 
   strokeStarted(): void {

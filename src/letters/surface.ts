@@ -96,28 +96,10 @@ export interface Tint {
   color: string;
 }
 
-/**
- * Paints the tint's cells over a surface `side` units wide: as one small picture scaled up
- * smoothly where the browser can make one, else a run of cells of a row at a time.
- */
-export function drawCells(ctx: CanvasRenderingContext2D, tint: Tint, side: number): void {
+/** Fills the tint's cells at one unit a cell, a run of cells of a row at a time. */
+export function fillCells(ctx: CanvasRenderingContext2D, tint: Tint): void {
   const { cells, n } = tint;
-  const small = typeof OffscreenCanvas === "function" ? new OffscreenCanvas(n, n) : null;
-  const sctx = small?.getContext("2d");
-  if (small && sctx) {
-    sctx.fillStyle = tint.color;
-    forRuns(cells, n, (x, y, len) => sctx.fillRect(x, y, len, 1));
-    ctx.imageSmoothingEnabled = true;
-    ctx.drawImage(small, 0, 0, side, side);
-    return;
-  }
-  const cell = side / n;
   ctx.fillStyle = tint.color;
-  forRuns(cells, n, (x, y, len) => ctx.fillRect(x * cell, y * cell, len * cell, cell));
-}
-
-/** Each run of set cells along a row of the grid. */
-function forRuns(cells: ArrayLike<number>, n: number, run: (x: number, y: number, len: number) => void) {
   for (let y = 0; y < n; y++) {
     for (let x = 0; x < n; ) {
       if (!cells[y * n + x]) {
@@ -126,7 +108,7 @@ function forRuns(cells: ArrayLike<number>, n: number, run: (x: number, y: number
       }
       const x0 = x;
       while (x < n && cells[y * n + x]) x++;
-      run(x0, y, x - x0);
+      ctx.fillRect(x0, y, x - x0, 1);
     }
   }
 }
