@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
-import { convertIndexedToRgb, decode } from "fast-png";
 import type { Page } from "playwright-core";
+import { decodePng } from "../scripts/images/png";
 import { GRID, readGuide } from "../src/letters/grade";
 
 /** Where the memo pad's ink lies on the page: its left and right ends and the middle of its height. */
@@ -47,11 +47,10 @@ export async function drawWithFinger(page: Page, points: [number, number][]): Pr
  * neighbouring centre-line cells, each walked from an end.
  */
 export function strokesOf(name: string, side: number): [number, number][][] {
-  const png = decode(readFileSync(`common/images/${name}`));
-  const data = png.palette ? convertIndexedToRgb(png) : png.data;
+  const png = decodePng(readFileSync(`common/images/${name}`));
   const scale = Math.min(1, side / png.width);
   const at = { x: (side - png.width * scale) / 2, y: (side - png.height * scale) / 2, scale };
-  const guide = readGuide({ width: png.width, height: png.height, data }, at, side);
+  const guide = readGuide(png, at, side);
   if (!guide) throw new Error(`${name} has no strokes`);
   const left = new Set([...guide.lines.keys()].filter((i) => guide.lines[i]));
   const around = (i: number) => {

@@ -3,7 +3,7 @@ import { BACKUP_TEXTS } from "../courses/backup-texts";
 import { fakeHost } from "../host/fake";
 import type { MemoryBackend } from "../host/store";
 import { keepBest } from "../letters/grades";
-import { cardOnMark } from "../review/marking";
+import { cardOnMark } from "../progress/marking";
 import { APPEND } from "../userlists/courses";
 import { UserListStore } from "../userlists/store";
 import { ProgressBackup } from "./backup";

@@ -1,5 +1,5 @@
+import type { Language } from "../core/course";
 import type { GradingTexts } from "../letters/letters-config";
-import type { Language } from "../shell/course";
 
 /** The letter pad's grading, by the learners' language. */
 export const GRADING_TEXTS: Readonly<Record<Language, GradingTexts>> = {

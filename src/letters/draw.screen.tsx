@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { GUIDE_SIZE } from "../content/guides";
-import type { ScreenProps } from "../screen";
-import { useScreen } from "../shell/focus";
+import type { ScreenProps } from "../core/screen";
+import { DrawingSurface } from "../ui/DrawingSurface";
+import { useScreen } from "../ui/focus";
 import { LETTERS } from "./courses";
-import { DrawingSurface } from "./DrawingSurface";
 import { GRID } from "./grade";
 import "./letters.css";
 import { guideScale, LetterPad, PAD_OFFSET, PAD_STYLE } from "./pad";

@@ -2,7 +2,7 @@
 // the pad, so that the cost does not grow with the screen: the guide's strokes are thinned to
 // their centre lines once, and every distance comes from an exact distance transform.
 
-import type { Point } from "./surface";
+import type { Point } from "../ui/surface";
 
 /** Cells across the pad: about 3 px a cell on a phone, finer than the pen's 10 px. */
 export const GRID = 128;

@@ -1,7 +1,7 @@
 // The best grade of each letter, per course, in the store's grades area: "<course>:<letter>".
 
-import type { KeyValue } from "../host/store";
-import type { CourseCode } from "../shell/course";
+import type { CourseCode } from "../core/course";
+import type { KeyValue } from "../core/ports";
 import { better, type Grade, isGrade } from "./grade";
 
 /** The letter's best grade; anything stored that is not one of the grades counts as none. */

@@ -1,4 +1,4 @@
-import type { SpeechCode } from "../shell/course";
+import type { SpeechCode } from "../core/course";
 import type { Grade } from "./grade";
 
 /** The letter pad's grading, in the learners' language. */

@@ -8,6 +8,7 @@ import {
   LATIN_GUIDES,
 } from "../content/guides";
 import { dataUrl } from "../content/load";
+import type { CourseCode } from "../core/course";
 import enja from "../courses/enja/charactor.json";
 import enko from "../courses/enko/charactor.json";
 import jaen from "../courses/jaen/charactor.json";
@@ -15,13 +16,12 @@ import jako from "../courses/jako/charactor.json";
 import koen from "../courses/koen/charactor.json";
 import koja from "../courses/koja/charactor.json";
 import { fakeHost } from "../host/fake";
-import type { CourseCode } from "../shell/course";
+import type { Point } from "../ui/surface";
 import { readChart } from "./chart";
 import { LetterCharts } from "./charts";
 import { LETTERS } from "./courses";
 import type { Picture } from "./grade";
 import { AUTO_CHECK_MS, LetterPad, type PictureReader } from "./pad";
-import type { Point } from "./surface";
 
 function pad(code: CourseCode, row?: string, col?: string) {
   const host = fakeHost();

@@ -5,10 +5,10 @@ import { signal } from "@preact/signals";
 import { GUIDE_SIZE, HANGUL_GUIDES, HIRAGANA_GUIDES, KATAKANA_GUIDES, LATIN_GUIDES } from "../content/guides";
 import { loadData } from "../content/load";
 import { picture } from "../content/pictures";
-import type { Host } from "../host";
-import type { TimerId } from "../host/clock";
+import type { CourseCode } from "../core/course";
+import type { Host, TimerId } from "../core/ports";
 import { saved } from "../host/notices";
-import type { CourseCode } from "../shell/course";
+import type { Offset, Point, StrokeStyle } from "../ui/surface";
 import { type Chart, readChart, storedIndex } from "./chart";
 import {
   type Attempt,
@@ -21,7 +21,6 @@ import {
 } from "./grade";
 import { bestGrade, keepBest } from "./grades";
 import { AUTO_CHECK, FROM_DRAW, type LettersConfig } from "./letters-config";
-import type { Offset, Point, StrokeStyle } from "./surface";
 
 export const PAD_STYLE: StrokeStyle = { color: "rgb(0,0,0)", width: 10, join: "miter" };
 /** The pad stands at the page's top left corner, so a touch is its own grid point. */

@@ -1,11 +1,11 @@
 import { useEffect, useMemo } from "preact/hooks";
 import { DRILL } from "../drill/courses";
-import { DrillRowView, OxRow, useNextAfterAnswer } from "../drill/DrillRow";
-import "../drill/drill.css";
-import { ListView } from "../lists/ListView";
-import type { ScreenProps } from "../screen";
-import { Frame } from "../shell/Frame";
-import { fieldLang } from "../shell/lang";
+import { DrillRowView, OxRow, useNextAfterAnswer } from "../ui/DrillRow";
+import "../ui/drill.css";
+import type { ScreenProps } from "../core/screen";
+import { Frame } from "../ui/Frame";
+import { ListView } from "../ui/ListView";
+import { fieldLang } from "../ui/lang";
 import { daysUntil, Review } from "./review";
 import { REVIEW_TEXTS } from "./texts";
 import "./review.css";

@@ -10,8 +10,8 @@ import { type FakeHost, fakeHost } from "../host/fake";
 import { FakeHttp } from "../host/http";
 import { STUDY } from "../lists/courses";
 import { StudyList } from "../lists/study";
-import { cardKey, parseCard, startOfDay } from "./cards";
-import { countDue } from "./due";
+import { cardKey, parseCard, startOfDay } from "../progress/cards";
+import { countDue } from "../progress/due";
 import { daysUntil, Review } from "./review";
 
 const DAY = 86_400_000;

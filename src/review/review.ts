@@ -4,14 +4,13 @@
 import { signal } from "@preact/signals";
 import { type Dataset, EXPRESSION_ARRAYS, readDataset, WORD_ARRAYS } from "../content/dataset";
 import { loadData } from "../content/load";
-import { isMemorised, MARKED, markKey } from "../content/marks";
+import type { CourseCode } from "../core/course";
+import type { Host } from "../core/ports";
 import type { DrillConfig } from "../drill/config";
 import { buildQuestion, itemAt, type Position } from "../drill/generate";
 import type { Random } from "../drill/random";
-import { choiceRows, type DrillRow, revealRows, type Verdict } from "../drill/rows";
-import type { Host } from "../host";
+import { choiceRows, revealRows } from "../drill/rows";
 import { saved } from "../host/notices";
-import type { CourseCode } from "../shell/course";
 import {
   type Card,
   formatCard,
@@ -20,9 +19,11 @@ import {
   parseCardKey,
   type ReviewKind,
   startOfDay,
-} from "./cards";
-import type { CardArea } from "./marking";
-import { answerCard } from "./schedule";
+} from "../progress/cards";
+import type { CardArea } from "../progress/marking";
+import { isMemorised, MARKED, markKey } from "../progress/marks";
+import { answerCard } from "../progress/schedule";
+import type { DrillRow, Verdict } from "../ui/rows";
 
 /** Cards asked in one sitting at most. */
 export const SESSION_SIZE = 20;

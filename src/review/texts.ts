@@ -1,5 +1,5 @@
 // The review screen's texts, by the learners' language.
-import type { Language } from "../shell/course";
+import type { Language } from "../core/course";
 import { REVIEW_LABEL } from "./label";
 
 export interface ReviewTexts {
