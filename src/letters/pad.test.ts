@@ -361,10 +361,10 @@ describe("next and previous letter", () => {
   });
 
   it("stays on the letter when the store refuses the new one", async () => {
-    const { p, host } = await gradingPad(async () => BAR, "0", "0");
+    const { p, host } = await gradingPad(async () => BAR, "0", "9");
     host.backend.refuse = (key) => key === "charContents";
     p.step(1);
     expect(host.notices.shown).toEqual(["full"]);
-    expect(p.letter.value).toBe("가");
+    expect([p.letter.value, host.store.app.get("charTitle")]).toEqual(["기", "0"]);
   });
 });

@@ -154,11 +154,16 @@ export class LetterPad {
    * the strokes go, the kana shown stays.
    */
   step(by: 1 | -1): void {
+    const from = this.cell.value;
     const to = this.stepped(by);
-    if (!to) return;
+    if (!from || !to) return;
     const app = this.host.store.app;
     const done = app.set("charTitle", String(to.row)) && app.set("charContents", String(to.col));
-    if (!saved(this.host, done)) return;
+    if (!saved(this.host, done)) {
+      // Back must still reopen the row of the letter shown.
+      app.set("charTitle", String(from.row));
+      return;
+    }
     this.cell.value = to;
     this.clearCanvas();
     this.setGuide();
