@@ -44,7 +44,7 @@ export async function drawWithFinger(page: Page, points: [number, number][]): Pr
 
 /**
  * The centre lines of a guide picture on a pad of `side` px, as finger paths: chains of
- * neighbouring centre-line cells, each walked from an end.
+ * neighbouring centre-line cells, each walked from an end, a point every third cell.
  */
 export function strokesOf(name: string, side: number): [number, number][][] {
   const png = decodePng(readFileSync(`common/images/${name}`));
@@ -72,7 +72,11 @@ export function strokesOf(name: string, side: number): [number, number][][] {
       if (next === undefined) break;
       at = next;
     }
-    if (path.length > 1) paths.push(path);
+    // Every third cell is close enough to follow the line, and a third of the touch events.
+    const last = path.at(-1);
+    const steps = path.filter((_, k) => k % 3 === 0);
+    if (last && steps.at(-1) !== last) steps.push(last);
+    if (steps.length > 1) paths.push(steps);
   }
   return paths;
 }
