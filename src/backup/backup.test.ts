@@ -3,6 +3,7 @@ import { BACKUP_TEXTS } from "../courses/backup-texts";
 import { fakeHost } from "../host/fake";
 import type { MemoryBackend } from "../host/store";
 import { keepBest } from "../letters/grades";
+import { recordStudy } from "../progress/activity";
 import { cardOnMark } from "../progress/marking";
 import { APPEND } from "../userlists/courses";
 import { UserListStore } from "../userlists/store";
@@ -26,6 +27,8 @@ function fill(host: ReturnType<typeof fakeHost>) {
   // The review card of a marked word rides along like every other stored key.
   cardOnMark(host.store.cards, "koja", "word", "고양이", host.clock.wallTime());
   keepBest(host.store.grades, "koja", "가", "○");
+  // So does the day's activity log; the device's id in it stays on the device.
+  recordStudy(host.store, "koja", { marked: 5 }, host.clock.wallTime());
   for (const code of ["koja", "enja", "jaen"] as const) {
     const lists = new UserListStore(host.store.app, APPEND[code].keyPrefix);
     lists.create(`${code} "list" \\ 'one'`);
@@ -56,11 +59,14 @@ describe("progress backup", () => {
     expect(file.entries.quvaword0).toBe(before.quvaword0);
     expect(file.entries["grade:koja:가"]).toBe("○");
     expect(file.entries["someone-else"]).toBeUndefined();
+    const log = Object.keys(before).filter((k) => k.startsWith("log:koja:2025-01-01:"));
+    expect(log.map((k) => file.entries[k])).toEqual(['{"marked":5}']);
+    expect(file.entries["log:device"]).toBeUndefined();
 
     host.backend.data.clear();
     host.files.willPick(saved?.text ?? "");
     await backup.restoreProgress();
-    const { "someone-else": _, ...mine } = before;
+    const { "someone-else": _, "log:device": __, ...mine } = before;
     expect(everything(host.backend)).toEqual(mine);
     expect(host.dialogs.confirms).toEqual([]);
     expect(host.dialogs.alerts).toEqual([texts.done(Object.keys(mine).length, 0)]);
@@ -89,7 +95,9 @@ describe("progress backup", () => {
     const now = everything(host.backend);
     // The key the phone lacked comes back either way.
     expect(now["mark:ねこ"]).toBe("ok");
-    expect(now).toEqual(takeFile ? filed : { ...phone, "mark:ねこ": "ok" });
+    expect(now).toEqual(
+      takeFile ? { ...filed, "log:device": phone["log:device"] } : { ...phone, "mark:ねこ": "ok" },
+    );
     expect(host.dialogs.alerts).toEqual([texts.done(1, takeFile ? 3 : 0)]);
   });
 

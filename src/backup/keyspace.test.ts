@@ -14,6 +14,8 @@ describe("the app's own keys", () => {
     ["mark:안녕히주무세요", true],
     ["mark:lang", true],
     ["card:koja:word:고양이", true],
+    ["log:enja:2026-12-25:k3x9q0a1b2", true],
+    ["log:device", false],
     ["quvaword0", true],
     ["quvaword999", true],
     ["quvaword_enja0", true],

@@ -26,6 +26,8 @@ export const PAGE_NAMES = [
   "korea",
   "place",
   "review",
+  "search",
+  "progress",
 ] as const;
 export type PageName = (typeof PAGE_NAMES)[number];
 export type HomePageName = "quva" | "quva2" | "quva3";

@@ -72,7 +72,7 @@ export default function DrawScreen({ course, host }: ScreenProps) {
           tint={tint}
           clears={p.clears.value}
           onStrokeStart={() => p.strokeStarted()}
-          onStrokeEnd={(strokes) => p.strokeEnded(strokes)}
+          onStroke={(strokes) => p.strokeEnded(strokes)}
         />
         <div class="pad-panel" ref={panel}>
           <div class="pad-buttons">

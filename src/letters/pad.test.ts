@@ -16,6 +16,7 @@ import jako from "../courses/jako/charactor.json";
 import koen from "../courses/koen/charactor.json";
 import koja from "../courses/koja/charactor.json";
 import { fakeHost } from "../host/fake";
+import { dayOf, readActivity } from "../progress/activity";
 import type { Point } from "../ui/surface";
 import { readChart } from "./chart";
 import { LetterCharts } from "./charts";
@@ -366,5 +367,17 @@ describe("next and previous letter", () => {
     p.step(1);
     expect(host.notices.shown).toEqual(["full"]);
     expect([p.letter.value, host.store.app.get("charTitle")]).toEqual(["기", "0"]);
+  });
+});
+
+describe("letters traced", () => {
+  it("counts a letter once however many strokes it takes, and again after Clear", () => {
+    const { p, host } = pad("koja", "0", "0");
+    p.traced();
+    p.traced();
+    p.clearCanvas();
+    p.traced();
+    const now = host.clock.wallTime();
+    expect(readActivity(host.store.activity, "koja", now).get(dayOf(now))?.letters).toBe(2);
   });
 });

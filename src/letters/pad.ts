@@ -8,6 +8,7 @@ import { picture } from "../content/pictures";
 import type { CourseCode } from "../core/course";
 import type { Host, TimerId } from "../core/ports";
 import { saved } from "../host/notices";
+import { recordStudy } from "../progress/activity";
 import type { Offset, Point, StrokeStyle } from "../ui/surface";
 import { type Chart, readChart, storedIndex } from "./chart";
 import {
@@ -62,6 +63,8 @@ export class LetterPad {
   private side = 0;
   private lines: { url: string; side: number; guide: Promise<GuideLines | null> } | null = null;
   private timer: TimerId | null = null;
+  /** Whether the letter shown has been counted as traced since the pad was last clean. */
+  private counted = false;
 
   constructor(
     readonly config: LettersConfig,
@@ -110,19 +113,29 @@ export class LetterPad {
     this.prepare();
   }
 
+  /** A stroke drawn: the first on a clean pad counts the letter as traced. */
+  traced(): void {
+    if (this.counted) return;
+    this.counted = true;
+    recordStudy(this.host.store, this.course, { letters: 1 }, this.host.clock.wallTime());
+  }
+
   katakana(): void {
+    this.counted = false;
     this.kana = "katakana";
     this.setGuide();
     this.nameLetter();
   }
 
   hiragana(): void {
+    this.counted = false;
     this.kana = "hiragana";
     this.setGuide();
     this.nameLetter();
   }
 
   clearCanvas(): void {
+    this.counted = false;
     this.clears.value++;
     this.strokes = [];
     this.forget();
@@ -197,6 +210,7 @@ export class LetterPad {
 
   /** A finger lifted: the strokes as they now stand. */
   strokeEnded(strokes: readonly (readonly Point[])[]): void {
+    this.traced();
     this.strokes = strokes.map((s) => s.slice());
     this.cancelAuto();
     if (this.autoCheck.value) {

@@ -8,17 +8,20 @@ import {
   groupRange,
   type Item,
   itemsAt,
+  readDataset,
   WORD_ARRAYS,
 } from "../content/dataset";
 import { loadData, loadDataset } from "../content/load";
 import type { CourseCode } from "../core/course";
-import type { Host } from "../core/ports";
+import type { Host, KeyValue, ListTarget } from "../core/ports";
 import { saved } from "../host/notices";
+import { markChange, recordStudy } from "../progress/activity";
 import { cardsOnToggle } from "../progress/marking";
 import { isMemorised, markKey, type Share, setChk, shareOf } from "../progress/marks";
 import { type Inline, inlineMarks } from "../ui/inline";
 import { MemoPad } from "../ui/memopad";
 import { PagedList, type PagedSource } from "../ui/pager";
+import { bandOf, inBand } from "./bands";
 import type { Line, StudyConfig } from "./study-config";
 
 /** The panels between the button bar and the list; at most one is open. */
@@ -56,19 +59,6 @@ export interface ItemLine {
 
 export type Row = TitleRow | ItemRow;
 
-/** Item levels of each band, for word lists graded 1 to 12. */
-export const BANDS: readonly (readonly string[])[] = [
-  ["1", "2", "3"],
-  ["4", "5"],
-  ["6", "7"],
-  ["8", "9"],
-  ["10", "11", "12"],
-];
-
-export function inBand(item: Item, band: number): boolean {
-  return item.level !== undefined && (BANDS[band - 1] ?? []).includes(item.level);
-}
-
 /**
  * A dictionary page: the pattern's first "searchword" becomes the word (blanks already "+").
  * Characters that would end the word early in the address are escaped; the rest goes as it is.
@@ -83,6 +73,30 @@ function itemLine(item: Item, l: Line): ItemLine {
   if (l.color) line.color = l.color;
   if (l.inline) line.parts = inlineMarks(text);
   return line;
+}
+
+/** How a screen's data file reads: its own reader, or the word or expression dataset. */
+export function readStudyData(config: StudyConfig, json: unknown): Dataset {
+  if (config.read) return config.read(json);
+  return readDataset(json, config.file === "expression" ? EXPRESSION_ARRAYS : WORD_ARRAYS);
+}
+
+export function studyKey(config: StudyConfig, item: Item): string {
+  return markKey(item[config.spoken] ?? "", config.keyRule);
+}
+
+/** An item's row as the screen draws it, its ball as the marks hold it now. */
+export function itemRow(config: StudyConfig, item: Item, position: number, marks: KeyValue): ItemRow {
+  const key = studyKey(config, item);
+  return {
+    kind: "item",
+    position,
+    name: item[config.spoken] ?? "",
+    key,
+    green: isMemorised(marks, key),
+    lines: config.lines.map((l) => itemLine(item, l)).filter((l) => l.text !== ""),
+    spoken: (item[config.spoken] ?? "").replaceAll(" ", "+"),
+  };
 }
 
 export class StudyList implements PagedSource {
@@ -114,18 +128,17 @@ export class StudyList implements PagedSource {
   }
 
   /** Start-up: the chosen group, then the title list from page 0. */
-  async open(): Promise<void> {
+  async open(at?: ListTarget): Promise<void> {
     const arrays = this.config.file === "expression" ? EXPRESSION_ARRAYS : WORD_ARRAYS;
-    const read = this.config.read;
-    this.data = read
-      ? read(await loadData(this.host.http, this.course, this.config.file))
+    this.data = this.config.read
+      ? readStudyData(this.config, await loadData(this.host.http, this.course, this.config.file))
       : await loadDataset(
           this.host.http,
           this.course,
           { file: this.config.file, group: this.listedGroup() },
           arrays,
         );
-    this.start();
+    this.start(at);
   }
 
   /** The one group the title list shows, so that a file kept in parts is fetched for it alone. */
@@ -134,9 +147,30 @@ export class StudyList implements PagedSource {
     return this.config.titles === "first" ? 1 : undefined;
   }
 
-  start(): void {
+  /** The title list from page 0; or, given an item, its category on the item's page. */
+  start(at?: ListTarget): void {
     if (this.config.titles === "group") this.sort = this.host.store.app.get("sort");
-    this.list.showList("title", 0);
+    if (!at || !this.openAt(at)) this.list.showList("title", 0);
+  }
+
+  /** The item's category on the page that holds it; false when the list shows no such item. */
+  private openAt(at: ListTarget): boolean {
+    const range = this.titleRange();
+    if (at.category >= range.count) return false;
+    const index = range.start + at.category;
+    const items = itemsAt(this.data, index);
+    const item = items[at.item];
+    if (!item) return false;
+    let entry = at.item;
+    if (this.config.levels) {
+      const band = bandOf(item);
+      if (band === 0) return false;
+      this.band.value = band;
+      entry = items.filter((i) => inBand(i, band)).indexOf(item);
+    }
+    this.list.aim(at.category, entry);
+    this.openCategory(index);
+    return true;
   }
 
   get mode() {
@@ -165,7 +199,7 @@ export class StudyList implements PagedSource {
   }
 
   keyOf(item: Item): string {
-    return markKey(item[this.config.spoken] ?? "", this.config.keyRule);
+    return studyKey(this.config, item);
   }
 
   showTitle(list: PagedList): void {
@@ -196,17 +230,7 @@ export class StudyList implements PagedSource {
     const rows: ItemRow[] = [];
     for (let k = from; k < to; k++) {
       const item = items[k];
-      if (!item) continue;
-      const key = this.keyOf(item);
-      rows.push({
-        kind: "item",
-        position: k,
-        name: item[this.config.spoken] ?? "",
-        key,
-        green: isMemorised(marks, key),
-        lines: this.config.lines.map((l) => itemLine(item, l)).filter((l) => l.text !== ""),
-        spoken: (item[this.config.spoken] ?? "").replaceAll(" ", "+"),
-      });
+      if (item) rows.push(itemRow(this.config, item, k, marks));
     }
     this.rows.value = rows;
   }
@@ -240,6 +264,7 @@ export class StudyList implements PagedSource {
         green,
         this.host.clock.wallTime(),
       );
+    recordStudy(this.host.store, this.course, markChange(row.green, green), this.host.clock.wallTime());
     this.rows.value = this.rows.value.map((r) => (r === row ? { ...row, green } : r));
   }
 

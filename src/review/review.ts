@@ -11,6 +11,7 @@ import { buildQuestion, itemAt, type Position } from "../drill/generate";
 import type { Random } from "../drill/random";
 import { choiceRows, revealRows } from "../drill/rows";
 import { saved } from "../host/notices";
+import { markChange, recordStudy } from "../progress/activity";
 import {
   type Card,
   formatCard,
@@ -179,10 +180,18 @@ export class Review {
       formatCard(answerCard(a.due.card, grade, this.host.clock.wallTime())),
     );
     const marks = this.host.store.marks;
+    const before = isMemorised(marks, a.due.markKey);
     let marked = true;
-    if (right && !isMemorised(marks, a.due.markKey)) marked = marks.set(a.due.markKey, MARKED);
+    if (right && !before) marked = marks.set(a.due.markKey, MARKED);
     if (!right) marked = marks.remove(a.due.markKey);
     saved(this.host, rated && marked);
+    const change = markChange(before, isMemorised(marks, a.due.markKey));
+    recordStudy(
+      this.host.store,
+      this.course,
+      { reviews: 1, right: right ? 1 : 0, ...change },
+      this.host.clock.wallTime(),
+    );
     this.reviewed++;
     if (right) this.right++;
     this.ox.value = [...this.ox.value, verdict];

@@ -13,6 +13,8 @@ const ALL = [
   "draw",
   "youtube",
   "review",
+  "search",
+  "progress",
 ];
 const KOJA_ONLY = ["quva3", "abuse", "grammar1", "grammar2", "proverb", "typing", "korea", "place"];
 

@@ -23,12 +23,13 @@ interface Props {
   backgroundSize?: string;
   /** Cells tinted under the strokes. */
   tint?: Tint | null;
-  /** A finger comes down to draw, and lifts again with the strokes as they then stand. */
+  /** A finger comes down to draw. */
   onStrokeStart?: () => void;
-  onStrokeEnd?: (strokes: readonly (readonly Point[])[]) => void;
   /** Each change of this number erases every stroke. */
   clears: number;
   className?: string;
+  /** A finger lifted after drawing on the surface, with the strokes as they then stand. */
+  onStroke?: (strokes: readonly (readonly Point[])[]) => void;
 }
 
 /**
@@ -124,7 +125,7 @@ export function DrawingSurface(props: Props) {
     const up = (e: PointerEvent) => {
       if (!t.drawing) return;
       t.up(e.pointerId);
-      if (!t.drawing) handlers.current.onStrokeEnd?.(t.strokes);
+      if (!t.drawing && t.strokes.some((s) => s.length > 1)) handlers.current.onStroke?.(t.strokes);
     };
     // Older web views scroll on touchmove unless told not to.
     const stopScroll = (e: TouchEvent) => e.preventDefault();

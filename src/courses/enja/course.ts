@@ -19,6 +19,8 @@ export const enja: Course = {
     "draw",
     "youtube",
     "review",
+    "search",
+    "progress",
   ],
   home: {
     iconSet: "",

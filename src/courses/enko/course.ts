@@ -20,6 +20,8 @@ export const enko: Course = {
     "youtube",
     "introduction",
     "review",
+    "search",
+    "progress",
   ],
   home: {
     iconSet: "ko_",

@@ -20,6 +20,8 @@ export const jaen: Course = {
     "youtube",
     "introduction",
     "review",
+    "search",
+    "progress",
   ],
   home: {
     iconSet: "en_",

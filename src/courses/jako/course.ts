@@ -20,6 +20,8 @@ export const jako: Course = {
     "youtube",
     "introduction",
     "review",
+    "search",
+    "progress",
   ],
   home: {
     iconSet: "ko_",

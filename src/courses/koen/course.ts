@@ -21,6 +21,8 @@ export const koen: Course = {
     "introduction",
     "radio",
     "review",
+    "search",
+    "progress",
   ],
   home: {
     iconSet: "en_",

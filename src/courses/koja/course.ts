@@ -28,6 +28,8 @@ export const koja: Course = {
     "korea",
     "place",
     "review",
+    "search",
+    "progress",
   ],
   home: {
     iconSet: "",
