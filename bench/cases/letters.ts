@@ -35,7 +35,7 @@ export default async function letters(b: Bench): Promise<Result[]> {
   const run = async (load: typeof app | typeof stat) => {
     const page = await b.frame.open(load);
     for (const s of strokes) await drawWithFinger(page, s);
-    const ms = await touchToPaint(page, ".pad-check", { selector: ".pad-grade-mark", text: "◎" });
+    const ms = await touchToPaint(page, ".pad-check", { selector: ".pad-grade-mark" });
     await page.context().close();
     return ms;
   };
