@@ -33,6 +33,8 @@ export interface PhoneOptions {
   worker?: boolean;
   /** Run the page's scripts; on by default. */
   javaScript?: boolean;
+  /** Another screen size than the upright phone's, such as the phone turned sideways. */
+  viewport?: { width: number; height: number };
 }
 
 export interface Phone {
@@ -45,6 +47,7 @@ export interface Phone {
 export async function phone(options: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
     ...PHONE,
+    ...(options.viewport ? { viewport: options.viewport } : {}),
     serviceWorkers: options.worker ? "allow" : "block",
     javaScriptEnabled: options.javaScript ?? true,
   });

@@ -9,6 +9,7 @@ import { expect, it } from "vitest";
 import { LETTER_SOUND_DIR } from "../server/sounds";
 import { HANGUL_GUIDES, HIRAGANA_GUIDES, KATAKANA_GUIDES, LATIN_GUIDES } from "../src/content/guides";
 import { phone, picture, storeOf, useBrowser } from "./browser";
+import { drawWithFinger } from "./ink";
 
 useBrowser();
 
@@ -31,22 +32,6 @@ const divider = (page: Page) => page.locator(".list-divider").textContent();
 const switchSide = (page: Page) => page.locator(".letter-switch .side.on").textContent();
 const guide = (page: Page) =>
   page.locator("canvas.surface").evaluate((c) => getComputedStyle(c).backgroundImage);
-
-/** A finger drawn along the points, as real touch events. */
-async function drawWithFinger(page: Page, points: [number, number][]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const [first, ...rest] = points;
-  if (!first) return;
-  await cdp.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: [{ x: first[0], y: first[1] }],
-  });
-  for (const [x, y] of rest) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
 
 /** The alpha of the canvas at page points (the pad stands at the page's top left corner). */
 function inkAt(page: Page, points: [number, number][]): Promise<number[]> {
@@ -267,12 +252,36 @@ it("with enko stored, koja's home page 2 moves to enko's home page 1", async () 
 // Each course from its home page 1 to one letter's pad and back: the chart, the pad's guide and
 // labels, and the row it reopens.
 it.each([
-  ["enja", 6, 1, "g小文字", "g_small.png", ["BACK", "CLEAR"], "書く"],
-  ["enko", 16, 0, "Q대문자", "q_big.png", ["BACK", "CLEAR"], "쓰기"],
-  ["jaen", 3, 2, "ツ つtsu", "katakana_tu.png", ["BACK", "CLEAR", "KATAKANA", "HIRAGANA"], "Write"],
-  ["jako", 8, 3, "レ れ래", "katakana_re.png", ["뒤로가기", "지우기", "카타카나", "히라가나"], "쓰기"],
-  ["koen", 9, 8, "츠cheu", "hangul_chuuh.png", ["Back", "Clear"], "Write"],
-  ["koja", 11, 9, "티てぃ", "hangul_tee.png", ["Back", "Clear"], "書く"],
+  ["enja", 6, 1, "g小文字", "g_small.png", ["BACK", "CLEAR", "採点", "前の文字", "次の文字"], "書く"],
+  ["enko", 16, 0, "Q대문자", "q_big.png", ["BACK", "CLEAR", "채점", "이전 글자", "다음 글자"], "쓰기"],
+  [
+    "jaen",
+    3,
+    2,
+    "ツ つtsu",
+    "katakana_tu.png",
+    ["BACK", "CLEAR", "Check", "Previous letter", "Next letter", "KATAKANA", "HIRAGANA"],
+    "Write",
+  ],
+  [
+    "jako",
+    8,
+    3,
+    "レ れ래",
+    "katakana_re.png",
+    ["뒤로가기", "지우기", "채점", "이전 글자", "다음 글자", "카타카나", "히라가나"],
+    "쓰기",
+  ],
+  [
+    "koen",
+    9,
+    8,
+    "츠cheu",
+    "hangul_chuuh.png",
+    ["Back", "Clear", "Check", "Previous letter", "Next letter"],
+    "Write",
+  ],
+  ["koja", 11, 9, "티てぃ", "hangul_tee.png", ["Back", "Clear", "採点", "前の文字", "次の文字"], "書く"],
 ] as const)(
   "%s: home page 1, row %i, letter %i on write, its pad, and back",
   async (code, row, col, text, name, labels, write) => {
@@ -297,8 +306,8 @@ it.each([
         return img.naturalWidth;
       }, picture(name)),
     ).toBe(360);
-    if (labels.length === 4) {
-      await page.getByRole("button", { name: labels[3] }).tap();
+    if (labels.length === 7) {
+      await page.getByRole("button", { name: labels[6] }).tap();
       await expect.poll(() => guide(page)).toContain(picture(name.replace("katakana_", "hiragana_")));
     }
     await page.getByRole("button", { name: labels[0] }).tap();
@@ -360,7 +369,7 @@ it.each([
   expect(await page.locator("main h1").count()).toBe(1);
   expect(await page.title()).toMatch(/ · QUVA/);
   if (t.names[1]) {
-    await page.locator(".pad-buttons").nth(1).locator("button").nth(1).tap();
+    await page.locator(".pad-buttons").nth(2).locator("button").nth(1).tap();
     await page.getByRole("img", { name: t.names[1] }).waitFor();
   }
   await context.close();

@@ -1,7 +1,13 @@
 // Every picture in common/images with its size in pixels. The home icons and the guide pictures
 // come from the app's own configuration and tables, so that a name the app asks for is a name
 // the build draws.
-import { HANGUL_GUIDES, HIRAGANA_GUIDES, KATAKANA_GUIDES, LATIN_GUIDES } from "../../src/content/guides";
+import {
+  GUIDE_SIZE,
+  HANGUL_GUIDES,
+  HIRAGANA_GUIDES,
+  KATAKANA_GUIDES,
+  LATIN_GUIDES,
+} from "../../src/content/guides";
 import type { Language } from "../../src/core/course";
 import { COURSES } from "../../src/courses";
 import { HELP_EN, HELP_ENJA, HELP_KO, HELP_KOJA } from "../../src/courses/common/help-steps";
@@ -93,7 +99,7 @@ export const ART: readonly Picture[] = [
 ];
 
 /** Guide pictures fit inside the narrowest phone's width, so the pad never cuts them. */
-export const GUIDE_SIZE = 360;
+export { GUIDE_SIZE };
 
 export const GUIDE_TABLES = {
   latin: LATIN_GUIDES,

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BACKUP_TEXTS } from "../courses/backup-texts";
 import { fakeHost } from "../host/fake";
 import type { MemoryBackend } from "../host/store";
+import { keepBest } from "../letters/grades";
 import { recordStudy } from "../progress/activity";
 import { cardOnMark } from "../progress/marking";
 import { APPEND } from "../userlists/courses";
@@ -25,6 +26,7 @@ function fill(host: ReturnType<typeof fakeHost>) {
   host.store.marks.set("경복궁", "ng");
   // The review card of a marked word rides along like every other stored key.
   cardOnMark(host.store.cards, "koja", "word", "고양이", host.clock.wallTime());
+  keepBest(host.store.grades, "koja", "가", "○");
   // So does the day's activity log; the device's id in it stays on the device.
   recordStudy(host.store, "koja", { marked: 5 }, host.clock.wallTime());
   for (const code of ["koja", "enja", "jaen"] as const) {
@@ -55,6 +57,7 @@ describe("progress backup", () => {
     expect(file.entries["mark:고양이"]).toBe("ok");
     expect(file.entries["card:koja:word:고양이"]).toBe(before["card:koja:word:고양이"]);
     expect(file.entries.quvaword0).toBe(before.quvaword0);
+    expect(file.entries["grade:koja:가"]).toBe("○");
     expect(file.entries["someone-else"]).toBeUndefined();
     const log = Object.keys(before).filter((k) => k.startsWith("log:koja:2025-01-01:"));
     expect(log.map((k) => file.entries[k])).toEqual(['{"marked":5}']);

@@ -5,8 +5,8 @@
 
 import { PERSIST_ANSWER } from "../host/persistence";
 import { SPEECH_SPEED } from "../host/speed";
-import { CARD_PREFIX, LOG_PREFIX, MARK_PREFIX } from "../host/store";
-import type { LettersConfig } from "../letters/letters-config";
+import { CARD_PREFIX, GRADE_PREFIX, LOG_PREFIX, MARK_PREFIX } from "../host/store";
+import { AUTO_CHECK, type LettersConfig } from "../letters/letters-config";
 import { DEVICE_KEY } from "../progress/activity";
 import { APPEND } from "../userlists/courses";
 import { MAX_LISTS } from "../userlists/store";
@@ -65,9 +65,14 @@ export const USER_LISTS = indexed(
 );
 
 export const KEY_SPACE: readonly KeyArea[] = [
-  exact("settings", ["lang", "sort", "charTitle", "charContents", ...Object.keys(RETURN_MARKERS)], "setting"),
+  exact(
+    "settings",
+    ["lang", "sort", "charTitle", "charContents", AUTO_CHECK, ...Object.keys(RETURN_MARKERS)],
+    "setting",
+  ),
   prefixed("memorisation marks", MARK_PREFIX),
   prefixed("review cards", CARD_PREFIX),
+  prefixed("letter grades", GRADE_PREFIX),
   // Another device that took this device's id would write its log under this one's keys.
   exact("this device's id in the activity log", [LOG_PREFIX + DEVICE_KEY], "device"),
   prefixed("activity log", LOG_PREFIX),

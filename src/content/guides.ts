@@ -1,6 +1,9 @@
 // Guide pictures of the letter pad, indexed [row][column] exactly like each course's letter chart.
 // The picture files themselves live in common/images.
 
+/** Every guide picture is a square of this many px. */
+export const GUIDE_SIZE = 360;
+
 const LATIN = "abcdefghijklmnopqrstuvwxyz";
 
 export const LATIN_GUIDES: readonly (readonly string[])[] = [...LATIN].map((c) => [

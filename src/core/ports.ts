@@ -203,6 +203,8 @@ export interface Store {
   marks: KeyValue;
   /** The review cards, apart from the marks and the app's keys as the marks are. */
   cards: ListedKeyValue;
+  /** The letter pad's best grade of each letter, apart from the app's keys as the marks are. */
+  grades: KeyValue;
   /** The activity log: the day's study counts per course, day and device, and this device's id. */
   activity: ListedKeyValue;
   /** Every entry exactly as stored, marks under their stored keys: for the progress file and sync. */

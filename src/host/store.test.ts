@@ -34,8 +34,10 @@ describe("store", () => {
 
   it("holds after any run of writes and removals exactly what was last accepted", () => {
     const op = fc.record({
-      area: fc.constantFrom("app", "marks", "cards") as fc.Arbitrary<"app" | "marks" | "cards">,
-      key: fc.constantFrom("lang", "sort", "mark:lang", "card:lang", "cat", ""),
+      area: fc.constantFrom("app", "marks", "cards", "grades") as fc.Arbitrary<
+        "app" | "marks" | "cards" | "grades"
+      >,
+      key: fc.constantFrom("lang", "sort", "mark:lang", "card:lang", "grade:lang", "cat", ""),
       value: fc.option(fc.string(), { nil: null }),
       refused: fc.boolean(),
     });
@@ -47,6 +49,7 @@ describe("store", () => {
           app: new Map<string, string>(),
           marks: new Map<string, string>(),
           cards: new Map<string, string>(),
+          grades: new Map<string, string>(),
         };
         for (const o of ops) {
           backend.refuse = () => o.refused;
@@ -56,12 +59,12 @@ describe("store", () => {
           } else if (store[o.area].set(o.key, o.value)) {
             model[o.area].set(o.key, o.value);
           } else {
-            // The app's area never holds a key of the marks' or the cards' area.
-            expect(o.refused || (o.area === "app" && /^(mark|card):/.test(o.key))).toBe(true);
+            // The app's area never holds a key of the other areas.
+            expect(o.refused || (o.area === "app" && /^(mark|card|grade):/.test(o.key))).toBe(true);
           }
         }
-        for (const area of ["app", "marks", "cards"] as const) {
-          for (const key of ["lang", "sort", "mark:lang", "card:lang", "cat", ""]) {
+        for (const area of ["app", "marks", "cards", "grades"] as const) {
+          for (const key of ["lang", "sort", "mark:lang", "card:lang", "grade:lang", "cat", ""]) {
             expect(store[area].get(key)).toBe(model[area].get(key) ?? null);
           }
         }

@@ -3,9 +3,10 @@ import type { Backend, KeyValue, ListedKeyValue, Refusal, Store } from "../core/
 // Persistent text store. The app's own keys (lang, sort, charTitle, the user lists …) and the
 // memorisation marks live in two areas, so that an item text such as "sort" or "lang" can never
 // overwrite a setting; the mark keys themselves stay exactly the texts the courses derive.
-/** Where the marks, the review cards and the activity log stand among the stored keys. */
+/** Where the marks, the review cards, the letter grades and the activity log stand among the stored keys. */
 export const MARK_PREFIX = "mark:";
 export const CARD_PREFIX = "card:";
+export const GRADE_PREFIX = "grade:";
 export const LOG_PREFIX = "log:";
 
 /**
@@ -98,9 +99,10 @@ export function createStore(backend: Backend): Store {
     for (const w of watchers) w(storedKey);
   };
   return {
-    app: area(backend, "", refused, changed, [MARK_PREFIX, CARD_PREFIX, LOG_PREFIX]),
+    app: area(backend, "", refused, changed, [MARK_PREFIX, CARD_PREFIX, GRADE_PREFIX, LOG_PREFIX]),
     marks: area(backend, MARK_PREFIX, refused, changed),
     cards: listed(backend, CARD_PREFIX, refused, changed),
+    grades: area(backend, GRADE_PREFIX, refused, changed),
     activity: listed(backend, LOG_PREFIX, refused, changed),
     stored: listed(backend, "", refused, changed),
     refusal: () => last,

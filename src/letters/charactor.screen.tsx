@@ -7,20 +7,42 @@ import { TwoWaySwitch } from "../ui/TwoWaySwitch";
 import { type Letter, letterFace } from "./chart";
 import { LetterCharts } from "./charts";
 import { LETTERS } from "./courses";
+import type { Grade } from "./grade";
 import "./letters.css";
 
 interface RowProps {
   n: number;
   letter: Letter;
+  /** Best grades, in the cell's corner. */
+  grades?: { letter: string; grade: Grade }[];
+  gradeLabel?: string;
+  /** Each grade after its letter, for the cells that hold two. */
+  named?: boolean;
   onTouch: () => void;
   /** Languages of the letter and of its reading, where they are not the learners' own. */
   lang: string | undefined;
   readingLang: string | undefined;
 }
 
-function LetterRow({ n, letter, onTouch, lang, readingLang }: RowProps) {
+function LetterRow({ n, letter, grades = [], gradeLabel, named, onTouch, lang, readingLang }: RowProps) {
   return (
     <li class="row letter-row">
+      {grades.length > 0 && (
+        <span
+          class="letter-grade"
+          role="img"
+          aria-label={grades
+            .map((g) => `${named ? g.letter : ""} ${gradeLabel} ${g.grade}`.trim())
+            .join(", ")}
+        >
+          {grades.map((g) => (
+            <span key={g.letter}>
+              {named && <span lang={lang}>{g.letter}</span>}
+              {g.grade}
+            </span>
+          ))}
+        </span>
+      )}
       <button class="letter-button" onClick={onTouch}>
         <span class="letter-number">{n}.</span>
         <span class="letter-face" lang={lang}>
@@ -78,6 +100,9 @@ export default function CharactorScreen({ course, host }: ScreenProps) {
               key={`c${row}-${i}`}
               n={i + 1}
               letter={l}
+              grades={c.grades(l)}
+              gradeLabel={c.config.grading.best}
+              named={c.config.family === "kana"}
               lang={lang}
               readingLang={undefined}
               onTouch={() => c.soundOrDraw(i)}

@@ -7,6 +7,8 @@ import type { CourseCode } from "../core/course";
 import type { Host } from "../core/ports";
 import { saved } from "../host/notices";
 import { type Chart, type Letter, readChart, storedIndex } from "./chart";
+import type { Grade } from "./grade";
+import { bestGrade } from "./grades";
 import { FROM_DRAW, type LettersConfig } from "./letters-config";
 
 export type ChartMode = "title" | "content";
@@ -72,6 +74,15 @@ export class LetterCharts {
 
   rowLetters(): Letter[] {
     return this.chart.contents[this.row.value] ?? [];
+  }
+
+  /** The best grades of a cell's letters (a kana cell holds two), those graded alone. */
+  grades(l: Letter): { letter: string; grade: Grade }[] {
+    const letters = this.config.family === "kana" ? [l.katakana, l.hiragana] : [l.korean];
+    return letters.flatMap((letter) => {
+      const grade = letter ? bestGrade(this.host.store.grades, this.course, letter) : null;
+      return letter && grade ? [{ letter, grade }] : [];
+    });
   }
 
   setWrite(write: boolean): void {

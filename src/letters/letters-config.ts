@@ -1,4 +1,18 @@
 import type { SpeechCode } from "../core/course";
+import type { Grade } from "./grade";
+
+/** The letter pad's grading, in the learners' language. */
+export interface GradingTexts {
+  check: string;
+  next: string;
+  previous: string;
+  /** The pad's setting that checks once the finger has been lifted for a while. */
+  auto: string;
+  /** The line under each grade. */
+  lines: Readonly<Record<Grade, string>>;
+  /** What the mark in a chart cell is, for screen readers. */
+  best: string;
+}
 
 /** What differs between the courses' letter charts and letter pads, as data. */
 export interface LettersConfig {
@@ -13,7 +27,11 @@ export interface LettersConfig {
   /** How a letter sounds: a file of the content server, or the speech service. */
   sound: { kind: "file" } | { kind: "speech"; lang: SpeechCode; field: "hiragana" | "korean" };
   pad: { back: string; clear: string; katakana?: string; hiragana?: string };
+  grading: GradingTexts;
 }
 
 /** The fixed text the letter pad leaves in the return marker. */
 export const FROM_DRAW = "draw";
+
+/** The app's key of the pad's setting that checks by itself; "on" when it does. */
+export const AUTO_CHECK = "padAutoCheck";

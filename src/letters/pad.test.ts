@@ -7,6 +7,7 @@ import {
   KATAKANA_GUIDES,
   LATIN_GUIDES,
 } from "../content/guides";
+import { dataUrl } from "../content/load";
 import type { CourseCode } from "../core/course";
 import enja from "../courses/enja/charactor.json";
 import enko from "../courses/enko/charactor.json";
@@ -16,9 +17,12 @@ import koen from "../courses/koen/charactor.json";
 import koja from "../courses/koja/charactor.json";
 import { fakeHost } from "../host/fake";
 import { dayOf, readActivity } from "../progress/activity";
+import type { Point } from "../ui/surface";
 import { readChart } from "./chart";
+import { LetterCharts } from "./charts";
 import { LETTERS } from "./courses";
-import { LetterPad } from "./pad";
+import type { Picture } from "./grade";
+import { AUTO_CHECK_MS, LetterPad, type PictureReader } from "./pad";
 
 function pad(code: CourseCode, row?: string, col?: string) {
   const host = fakeHost();
@@ -160,6 +164,209 @@ describe("the shipped charts and the guide tables agree cell by cell", () => {
     });
     expect(faults).toEqual([]);
     expect(raw.contents.map((row) => row.length)).toEqual(HANGUL_GUIDES.map((row) => row.length));
+  });
+});
+
+const SIDE = 390;
+/** A guide of one grey upright bar, 24 px wide, from (183, 60) to (207, 330) of a 360 px picture. */
+const BAR: Picture = (() => {
+  const data = new Uint8Array(360 * 360 * 4);
+  for (let y = 60; y < 330; y++)
+    for (let x = 168; x < 192; x++) data.set([201, 205, 211, 255], (y * 360 + x) * 4);
+  return { width: 360, height: 360, data };
+})();
+/** Along the bar's centre on the pad (the picture stands 15 px in). */
+const ALONG: Point[][] = [
+  [
+    { x: 195, y: 78 },
+    { x: 195, y: 327 },
+  ],
+];
+const BESIDE: Point[][] = [
+  [
+    { x: 40, y: 40 },
+    { x: 350, y: 350 },
+  ],
+];
+
+/** A pad on koja's 가 (or the cell given), its chart loaded, its guide read by `reader`. */
+async function gradingPad(
+  reader: PictureReader = async () => BAR,
+  row = "0",
+  col = "0",
+  code: CourseCode = "koja",
+) {
+  const host = fakeHost();
+  const shipped = { enja, enko, jaen, jako, koen, koja } as const;
+  const url = dataUrl(code, "charactor");
+  if (url) host.http.answers[url] = JSON.stringify(shipped[code]);
+  host.store.app.set("charTitle", row);
+  host.store.app.set("charContents", col);
+  const p = new LetterPad(LETTERS[code], code, host, reader);
+  p.load();
+  await p.loadLetter();
+  p.resize(SIDE);
+  return { p, host };
+}
+
+describe("checking a letter", () => {
+  it("grades the strokes, keeps the best grade per course and shows it in the chart cell", async () => {
+    const { p, host } = await gradingPad();
+    expect(p.letter.value).toBe("가");
+    p.strokeEnded(ALONG);
+    await p.check();
+    expect(p.attempt.value).toMatchObject({ grade: "◎", coverage: 1 });
+    expect(host.store.grades.get("koja:가")).toBe("◎");
+    // A worse attempt shows its own grade and leaves the best one.
+    p.clearCanvas();
+    expect(p.attempt.value).toBeNull();
+    p.strokeEnded(BESIDE);
+    await p.check();
+    expect(p.attempt.value?.grade).toBe("△");
+    expect([p.best.value, host.store.grades.get("koja:가")]).toEqual(["◎", "◎"]);
+    expect(host.store.grades.get("koen:가")).toBeNull();
+    // The setting and the letter keys stay the app's; the grade is in no app key.
+    expect(host.store.app.get("koja:가")).toBeNull();
+    const charts = new LetterCharts(LETTERS.koja, "koja", host);
+    charts.chart = readChart(koja);
+    expect(charts.grades({ korean: "가" })).toEqual([{ letter: "가", grade: "◎" }]);
+    expect(charts.grades({ korean: "나" })).toEqual([]);
+  });
+
+  it("marks each kana of a cell apart", async () => {
+    const { p, host } = await gradingPad(async () => BAR, "0", "0", "jaen");
+    p.hiragana();
+    p.strokeEnded(ALONG);
+    await p.check();
+    expect(host.store.grades.get("jaen:あ")).toBe("◎");
+    const charts = new LetterCharts(LETTERS.jaen, "jaen", host);
+    expect(charts.grades({ katakana: "ア", hiragana: "あ" })).toEqual([{ letter: "あ", grade: "◎" }]);
+  });
+
+  it.each([
+    ["an empty pad", async () => BAR, []],
+    ["a guide that did not load", async () => null, ALONG],
+    ["a guide whose reading fails", async () => Promise.reject(new Error("decode")), ALONG],
+  ] as [string, PictureReader, Point[][]][])(
+    "gives no grade for %s, and no error",
+    async (_, reader, strokes) => {
+      const { p, host } = await gradingPad(reader);
+      p.strokeEnded(strokes);
+      await p.check();
+      expect(p.attempt.value).toBeNull();
+      expect(host.store.grades.get("koja:가")).toBeNull();
+      expect(host.notices.shown).toEqual([]);
+    },
+  );
+
+  it.each(["ok", "◯", "", "◎◎"])("ignores a stored grade %j", async (stored) => {
+    const host = fakeHost();
+    host.store.grades.set("koja:가", stored);
+    const charts = new LetterCharts(LETTERS.koja, "koja", host);
+    expect(charts.grades({ korean: "가" })).toEqual([]);
+    const { p, host: h } = await gradingPad(async () => BAR);
+    h.store.grades.set("koja:가", stored);
+    p.strokeEnded(BESIDE);
+    await p.check();
+    expect(h.store.grades.get("koja:가")).toBe("△");
+  });
+
+  it("with the setting on, checks 1.5 s after the finger lifts, and never while it is down", async () => {
+    const { p, host } = await gradingPad();
+    p.setAutoCheck(true);
+    expect(host.store.app.get("padAutoCheck")).toBe("on");
+    p.strokeEnded(ALONG);
+    host.clock.advance(AUTO_CHECK_MS - 1);
+    p.strokeStarted();
+    host.clock.advance(AUTO_CHECK_MS * 2);
+    await Promise.resolve();
+    expect(p.attempt.value).toBeNull();
+    p.strokeEnded(ALONG);
+    host.clock.advance(AUTO_CHECK_MS);
+    await expect.poll(() => p.attempt.value?.grade).toBe("◎");
+    // Off again: lifting the finger grades nothing.
+    p.clearCanvas();
+    p.setAutoCheck(false);
+    p.strokeEnded(ALONG);
+    host.clock.advance(AUTO_CHECK_MS * 2);
+    await Promise.resolve();
+    expect([p.attempt.value, host.store.app.get("padAutoCheck")]).toEqual([null, null]);
+  });
+
+  it("drops a grade whose strokes were erased while the guide was read", async () => {
+    let deliver: (pic: Picture) => void = () => {};
+    const { p } = await gradingPad(() => new Promise((done) => (deliver = done)));
+    p.strokeEnded(ALONG);
+    const checking = p.check();
+    p.clearCanvas();
+    deliver(BAR);
+    await checking;
+    expect(p.attempt.value).toBeNull();
+  });
+});
+
+describe("next and previous letter", () => {
+  it.each([
+    ["koja", "0", "9", 1, "1", "0", "나"],
+    ["koja", "1", "0", -1, "0", "9", "기"],
+    ["enja", "0", "0", 1, "0", "1", "a"],
+    ["enja", "0", "1", 1, "1", "0", "B"],
+    ["jaen", "7", "2", 1, "8", "0", "ラ"],
+    ["jako", "10", "0", -1, "9", "1", "ヲ"],
+  ] as const)(
+    "%s from row %s letter %s, %i: row %s letter %s (%s)",
+    async (code, r, c, by, row, col, letter) => {
+      const { p, host } = await gradingPad(async () => BAR, r, c, code);
+      p.strokeEnded(ALONG);
+      await p.check();
+      p.step(by);
+      expect([host.store.app.get("charTitle"), host.store.app.get("charContents")]).toEqual([row, col]);
+      expect(p.letter.value).toBe(letter);
+      expect(p.attempt.value).toBeNull();
+      // Back reopens the row of the letter shown.
+      p.back();
+      const charts = new LetterCharts(LETTERS[code], code, host);
+      charts.chart = readChart({ enja, enko, jaen, jako, koen, koja }[code]);
+      charts.showList();
+      expect([charts.mode.value, charts.row.value]).toEqual(["content", Number(row)]);
+    },
+  );
+
+  it("keeps the kana shown, and the strokes go", async () => {
+    const { p } = await gradingPad(async () => BAR, "0", "0", "jako");
+    p.hiragana();
+    const clears = p.clears.value;
+    p.step(1);
+    expect([p.guide.value, p.letter.value, p.clears.value]).toEqual([
+      "images/hiragana_i.png",
+      "い",
+      clears + 1,
+    ]);
+  });
+
+  it.each([
+    ["enja", "25", "1", 1],
+    ["koen", "13", "9", 1],
+    ["jaen", "0", "0", -1],
+  ] as const)("%s has no letter after row %s letter %s going %i", async (code, r, c, by) => {
+    const { p, host } = await gradingPad(async () => BAR, r, c, code);
+    expect(p.canStep(by)).toBe(false);
+    expect(p.canStep(-by as 1 | -1)).toBe(true);
+    p.step(by);
+    expect([host.store.app.get("charTitle"), host.store.app.get("charContents")]).toEqual([r, c]);
+  });
+
+  it("without a selection steps nowhere", () => {
+    const { p } = pad("koja");
+    expect([p.canStep(1), p.canStep(-1)]).toEqual([false, false]);
+  });
+
+  it("stays on the letter when the store refuses the new one", async () => {
+    const { p, host } = await gradingPad(async () => BAR, "0", "9");
+    host.backend.refuse = (key) => key === "charContents";
+    p.step(1);
+    expect(host.notices.shown).toEqual(["full"]);
+    expect([p.letter.value, host.store.app.get("charTitle")]).toEqual(["기", "0"]);
   });
 });
 

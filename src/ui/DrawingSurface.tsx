@@ -1,5 +1,13 @@
-import { useEffect, useRef } from "preact/hooks";
-import { drawStrokes, type Offset, type StrokeStyle, StrokeTracker } from "./surface";
+import { useEffect, useMemo, useRef } from "preact/hooks";
+import {
+  drawStrokes,
+  fillCells,
+  type Offset,
+  type Point,
+  type StrokeStyle,
+  StrokeTracker,
+  type Tint,
+} from "./surface";
 import "./surface.css";
 
 interface Props {
@@ -11,35 +19,46 @@ interface Props {
   offset: Offset;
   /** Picture behind the drawing, centred at its natural size; erasing leaves it. */
   background: string | null;
+  /** The picture's drawn size where it is not its natural one (CSS background-size). */
+  backgroundSize?: string;
+  /** Cells tinted under the strokes. */
+  tint?: Tint | null;
+  /** A finger comes down to draw. */
+  onStrokeStart?: () => void;
   /** Each change of this number erases every stroke. */
   clears: number;
   className?: string;
-  /** A finger lifted after drawing on the surface. */
-  onStroke?: () => void;
+  /** A finger lifted after drawing on the surface, with the strokes as they then stand. */
+  onStroke?: (strokes: readonly (readonly Point[])[]) => void;
 }
 
 /**
  * A canvas the learner writes on with a finger. Strokes live only here; they survive the
  * surface being hidden and are gone when the screen is left.
  */
-export function DrawingSurface({
-  name,
-  width,
-  height,
-  style,
-  offset,
-  background,
-  clears,
-  className,
-  onStroke,
-}: Props) {
+export function DrawingSurface(props: Props) {
+  const { name, width, height, style, offset, background, backgroundSize, tint, clears, className } = props;
   const canvas = useRef<HTMLCanvasElement>(null);
   const tracker = useRef<StrokeTracker | null>(null);
   tracker.current ??= new StrokeTracker(offset);
   const styleRef = useRef(style);
   styleRef.current = style;
-  const strokeRef = useRef(onStroke);
-  strokeRef.current = onStroke;
+  // The tint as a picture of one pixel a cell, made once and scaled up smoothly at each redraw.
+  const tinted = useMemo(() => {
+    if (!tint) return null;
+    const small = document.createElement("canvas");
+    small.width = tint.n;
+    small.height = tint.n;
+    const ctx = small.getContext("2d");
+    if (!ctx) return null;
+    fillCells(ctx, tint);
+    return small;
+  }, [tint]);
+  const tintRef = useRef(tinted);
+  tintRef.current = tinted;
+  // The latest handlers, read when a finger comes down or lifts: the listeners are attached once.
+  const handlers = useRef(props);
+  handlers.current = props;
 
   const redraw = () => {
     const c = canvas.current;
@@ -49,6 +68,10 @@ export function DrawingSurface({
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, c.width, c.height);
     ctx.setTransform(scale, 0, 0, scale, 0, 0);
+    if (tintRef.current) {
+      ctx.imageSmoothingEnabled = true;
+      ctx.drawImage(tintRef.current, 0, 0, width, height);
+    }
     drawStrokes(ctx, tracker.current.strokes, styleRef.current);
   };
 
@@ -61,6 +84,8 @@ export function DrawingSurface({
     c.height = Math.round(height * ratio);
     redraw();
   }, [width, height]);
+
+  useEffect(() => redraw(), [tinted]);
 
   useEffect(() => {
     if (clears === 0) return;
@@ -88,6 +113,7 @@ export function DrawingSurface({
       if (!t.drawing) {
         c.setPointerCapture?.(e.pointerId);
         origin = screenOrigin();
+        handlers.current.onStrokeStart?.();
       }
       t.down(e.pointerId, e.pageX - origin.x, e.pageY - origin.y);
     };
@@ -99,7 +125,7 @@ export function DrawingSurface({
     const up = (e: PointerEvent) => {
       if (!t.drawing) return;
       t.up(e.pointerId);
-      if (!t.drawing && t.strokes.some((s) => s.length > 1)) strokeRef.current?.();
+      if (!t.drawing && t.strokes.some((s) => s.length > 1)) handlers.current.onStroke?.(t.strokes);
     };
     // Older web views scroll on touchmove unless told not to.
     const stopScroll = (e: TouchEvent) => e.preventDefault();
@@ -127,6 +153,7 @@ export function DrawingSurface({
         width: `${width}px`,
         height: `${height}px`,
         backgroundImage: background ? `url("${background}")` : "none",
+        backgroundSize,
       }}
     />
   );

@@ -87,3 +87,28 @@ export function drawStrokes(
     ctx.stroke();
   }
 }
+
+/** Cells of a square grid laid over the surface, filled in one colour. */
+export interface Tint {
+  cells: ArrayLike<number>;
+  /** Cells across. */
+  n: number;
+  color: string;
+}
+
+/** Fills the tint's cells at one unit a cell, a run of cells of a row at a time. */
+export function fillCells(ctx: CanvasRenderingContext2D, tint: Tint): void {
+  const { cells, n } = tint;
+  ctx.fillStyle = tint.color;
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; ) {
+      if (!cells[y * n + x]) {
+        x++;
+        continue;
+      }
+      const x0 = x;
+      while (x < n && cells[y * n + x]) x++;
+      ctx.fillRect(x0, y, x - x0, 1);
+    }
+  }
+}

@@ -1,4 +1,5 @@
 import type { LettersConfig } from "../../letters/letters-config";
+import { GRADING_TEXTS } from "../grading-texts";
 
 export const letters: LettersConfig = {
   title: "알파벳",
@@ -8,4 +9,5 @@ export const letters: LettersConfig = {
   family: "latin",
   sound: { kind: "file" },
   pad: { back: "BACK", clear: "CLEAR" },
+  grading: GRADING_TEXTS.ko,
 };

@@ -1,4 +1,5 @@
 import type { LettersConfig } from "../../letters/letters-config";
+import { GRADING_TEXTS } from "../grading-texts";
 
 export const letters: LettersConfig = {
   title: "Alphabet",
@@ -9,4 +10,5 @@ export const letters: LettersConfig = {
   family: "kana",
   sound: { kind: "speech", lang: "ja", field: "hiragana" },
   pad: { back: "BACK", clear: "CLEAR", katakana: "KATAKANA", hiragana: "HIRAGANA" },
+  grading: GRADING_TEXTS.en,
 };

@@ -1,4 +1,5 @@
 import type { LettersConfig } from "../../letters/letters-config";
+import { GRADING_TEXTS } from "../grading-texts";
 
 export const letters: LettersConfig = {
   title: "文字",
@@ -9,4 +10,5 @@ export const letters: LettersConfig = {
   family: "hangul",
   sound: { kind: "speech", lang: "ko", field: "korean" },
   pad: { back: "Back", clear: "Clear" },
+  grading: GRADING_TEXTS.ja,
 };
