@@ -41,7 +41,7 @@ const HANDOVERS = {
     "userlists/UserItem\\.tsx",
   ],
   stats: ["lists/(bands|courses|study-config)\\.ts"],
-  sync: ["backup/keyspace\\.ts", "userlists/format\\.ts"],
+  sync: ["backup/keyspace\\.ts", "letters/grade\\.ts", "userlists/format\\.ts"],
 };
 
 const below = {

@@ -190,6 +190,23 @@ describe("merging what two devices changed apart", () => {
       ]);
   });
 
+  it.each([
+    ["the later grade is worse", "◎", "△", "◎"],
+    ["the later grade is better", "○", "◎", "◎"],
+  ])("keeps a letter's better grade when %s", async (_why, first, later, kept) => {
+    const a = device();
+    const b = device();
+    await a.engine.createGroup();
+    await b.engine.syncNow();
+    a.store.grades.set("koja:가", first);
+    b.clock.wall += 60_000;
+    b.store.grades.set("koja:가", later);
+    await a.engine.syncNow();
+    await b.engine.syncNow();
+    await a.engine.syncNow();
+    expect([a.store.grades.get("koja:가"), b.store.grades.get("koja:가")]).toEqual([kept, kept]);
+  });
+
   it("forgets a removal on the server once it is 90 days old", async () => {
     const a = device();
     const b = device();

@@ -2,6 +2,7 @@
 // meet. Every entry carries a clock stamp and its writer; the newer write wins, except where
 // taking one side would lose what the learner did on the other:
 //   - review cards keep every answer of both sides (the card is rebuilt from their union);
+//   - an entry that only ever gets better (a letter's best grade) keeps the better side;
 //   - a user list changed on both sides keeps the newer version under its key and the other as a
 //     new list titled with " (2)"; a list changed on one side and removed on the other stays.
 // The functions here read and write the store through the area given and change `st` in place.
@@ -43,6 +44,8 @@ export interface SyncRules {
   isSyncKey(key: string): boolean;
   isUserListKey(key: string): boolean;
   isCardKey(key: string): boolean;
+  /** For an entry that only ever gets better, the better of two values; null for any other. */
+  better(key: string, a: string, b: string): string | null;
 }
 
 /** A removal is remembered this long, so that a device that was away removes the entry too. */
@@ -173,6 +176,9 @@ export function applyRemote(
       else if (merged !== null) keep(key, merged, version, true);
       else if (newer(e, local)) take(key, e, version);
       else keep(key, cur, version, false);
+    } else if (cur !== null && e.v !== null && rules.better(key, cur, e.v) !== null) {
+      if (rules.better(key, cur, e.v) === e.v) take(key, e, version);
+      else keep(key, cur, version, true);
     } else if (rules.isUserListKey(key)) {
       if (cur === null || e.v === null) {
         if (cur === null) take(key, e, version);
