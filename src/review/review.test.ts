@@ -13,6 +13,7 @@ import { StudyList } from "../lists/study";
 import { cardKey, parseCard, startOfDay } from "./cards";
 import { countDue } from "./due";
 import { daysUntil, Review } from "./review";
+import { DEFAULT_SETTINGS, writeSettings } from "./settings";
 
 const DAY = 86_400_000;
 const words = dataset([{ items: 6 }, { items: 6 }]);
@@ -40,7 +41,9 @@ function markOnWordScreen(h: FakeHost, r: number, i: number): string {
   return row.key;
 }
 
+/** A review by choice with no new words, as these tests of marked cards want. */
 async function review(h: FakeHost, seed = 1): Promise<Review> {
+  writeSettings(h.store.app, "jaen", { ...DEFAULT_SETTINGS, mode: "choice", newPerDay: 0 });
   const rv = new Review(DRILL.jaen, "jaen", h, h.store.cards, seeded(seed));
   await rv.open();
   return rv;
@@ -79,10 +82,10 @@ describe("review cards follow the marks", () => {
     for (let k = 0; k < 3; k++) {
       h.clock.wall = dueOf(h, key) + 9 * 3_600_000;
       const rv = await review(h, k + 1);
-      expect(rv.questionBox.value).toBe(`1.${words.contents[1]?.elements[3]?.english}`);
+      expect(rv.prompt.value).toMatchObject({ number: 1, text: words.contents[1]?.elements[3]?.english });
       h.clock.advance(5000); // slower than a quick answer: "Good"
       const right = pick(rv, "o");
-      rv.answer(right.verdict, right.r, right.i);
+      rv.choose(right.verdict, right.r, right.i);
       gaps.push(daysUntil(dueOf(h, key), h.clock.wallTime()));
       rv.next();
       expect(rv.phase.value).toBe("done");
@@ -93,16 +96,21 @@ describe("review cards follow the marks", () => {
     expect(h.store.marks.get(key)).toBe("ok");
   });
 
-  it("brings a wrongly answered card back the next day and clears its mark", async () => {
+  it("brings a wrongly answered card back within minutes, asks it again at once, and clears its mark", async () => {
     const h = host();
     const key = markOnWordScreen(h, 0, 0);
     h.clock.wall = dueOf(h, key) + 3_600_000;
     const rv = await review(h);
     const wrong = pick(rv, "x");
-    rv.answer(wrong.verdict, wrong.r, wrong.i);
+    rv.choose(wrong.verdict, wrong.r, wrong.i);
     expect(rv.rows.value.some((r) => r.kind === "reveal" && r.correct)).toBe(true);
     expect(h.store.marks.get(key)).toBeNull();
-    expect(daysUntil(dueOf(h, key), h.clock.wallTime())).toBe(1);
+    const due = dueOf(h, key);
+    expect(daysUntil(due, h.clock.wallTime())).toBe(0);
+    expect(due - h.clock.wallTime()).toBeLessThanOrEqual(10 * 60_000);
+    // No other card is left: the missed one is asked again straight away.
+    rv.next();
+    expect(rv.prompt.value).toMatchObject({ number: 2, text: words.contents[0]?.elements[0]?.english });
   });
 
   it("leaves every due date as it was when the device clock is set back", async () => {
@@ -142,7 +150,7 @@ describe("review cards follow the marks", () => {
     while (rv.phase.value === "question") {
       asked++;
       const right = pick(rv, "o");
-      rv.answer(right.verdict, right.r, right.i);
+      rv.choose(right.verdict, right.r, right.i);
       rv.next();
     }
     expect(asked).toBe(20);
@@ -202,7 +210,7 @@ describe("an answer the store refuses", () => {
     h.backend.refuseAs = "off";
     h.backend.refuse = () => true;
     const row = pick(rv, "x");
-    rv.answer(row.verdict, row.r, row.i);
+    rv.choose(row.verdict, row.r, row.i);
     expect(h.notices.shown).toEqual(["off"]);
     expect(h.store.cards.get(cardKey("jaen", "word", key))).toBe(before);
     expect(h.store.marks.get(key)).toBe("ok");
