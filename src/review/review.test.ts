@@ -1,33 +1,19 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import type { Dataset } from "../content/dataset";
-import { dataUrl } from "../content/load";
 import { DRILL } from "../drill/courses";
 import { Drill, type DrillRow } from "../drill/drill";
 import { dataset } from "../drill/fixtures";
 import { seeded } from "../drill/random";
-import { type FakeHost, fakeHost } from "../host/fake";
-import { FakeHttp } from "../host/http";
+import type { FakeHost } from "../host/fake";
 import { STUDY } from "../lists/courses";
 import { StudyList } from "../lists/study";
 import { cardKey, parseCard, startOfDay } from "./cards";
 import { countDue } from "./due";
+import { DAY, reviewHost, words } from "./fixtures";
 import { daysUntil, Review } from "./review";
 import { DEFAULT_SETTINGS, writeSettings } from "./settings";
 
-const DAY = 86_400_000;
-const words = dataset([{ items: 6 }, { items: 6 }]);
-
-/** A host whose http answers the course's word file with `data`. */
-function host(data: Dataset = words): FakeHost {
-  const h = fakeHost();
-  const url = dataUrl("jaen", "word");
-  if (!url) throw new Error("no jaen word file");
-  h.http = new FakeHttp({ [url]: JSON.stringify({ word_title: data.titles, word_contents: data.contents }) });
-  // Ten in the morning, local time, so that day boundaries fall where a learner's do.
-  h.clock.wall = new Date(2026, 11, 25, 10, 0).getTime();
-  return h;
-}
+const host = reviewHost;
 
 /** Marks an item through the word screen's ball, as a learner does. */
 function markOnWordScreen(h: FakeHost, r: number, i: number): string {

@@ -1,0 +1,166 @@
+import { describe, expect, it } from "vitest";
+import { DRILL } from "../drill/courses";
+import { seeded } from "../drill/random";
+import type { FakeHost } from "../host/fake";
+import { cardKey, type Grade, parseCard } from "./cards";
+import { DAY, reviewHost, words } from "./fixtures";
+import { Review, type StudyEvent } from "./review";
+import { DEFAULT_SETTINGS, type ReviewSettings, writeSettings } from "./settings";
+import { intervalText, REVIEW_TEXTS } from "./texts";
+
+/** `n` cards of jaen's fixture words, due since yesterday, under their plain keys. */
+function dueCards(h: FakeHost, n: number): string[] {
+  const now = h.clock.wallTime();
+  const keys: string[] = [];
+  for (let k = 0; k < n; k++) {
+    const key = `j0.${k}`;
+    h.store.cards.set(cardKey("jaen", "word", key), `{"d":${now - DAY},"a":[[${now - 3 * DAY},3]]}`);
+    keys.push(key);
+  }
+  return keys;
+}
+
+async function open(h: FakeHost, settings: Partial<ReviewSettings> = {}, events: StudyEvent[] = []) {
+  writeSettings(h.store.app, "jaen", { ...DEFAULT_SETTINGS, newPerDay: 0, ...settings });
+  const rv = new Review(DRILL.jaen, "jaen", h, h.store.cards, seeded(3), (e) => events.push(e));
+  await rv.open();
+  return rv;
+}
+
+/** Recall: shows the answer and touches a grade; returns the prompt that was asked. */
+function recall(rv: Review, g: Grade): string {
+  const asked = rv.prompt.value?.text ?? "";
+  rv.showAnswer();
+  rv.grade(g);
+  return asked;
+}
+
+describe("a sitting of recall", () => {
+  it("shows on each grade the interval that grade then schedules", async () => {
+    const labels: string[] = [];
+    for (const g of [1, 2, 3, 4] as const) {
+      const h = reviewHost();
+      const [key = ""] = dueCards(h, 1);
+      const rv = await open(h);
+      rv.showAnswer();
+      const now = h.clock.wallTime();
+      const preview = rv.previews.value?.[g] ?? 0;
+      rv.grade(g);
+      const stored = parseCard(h.store.cards.get(cardKey("jaen", "word", key)), now);
+      expect(stored?.due).toBe(preview);
+      const days = Math.round(
+        (new Date(preview).setHours(0, 0, 0, 0) - new Date(now).setHours(0, 0, 0, 0)) / DAY,
+      );
+      labels.push(intervalText(REVIEW_TEXTS.en, preview, now, days));
+    }
+    // A card still in its learning steps: Again and Hard within minutes, Easy days away.
+    expect(labels[0]).toMatch(/^\d+ min$/);
+    expect(labels[3]).toMatch(/^\d+ (days?|wk|mo)$/);
+  });
+
+  it("asks a card rated Again after three others and not before, until it is rated Good", async () => {
+    const h = reviewHost();
+    dueCards(h, 5);
+    const rv = await open(h);
+    const order = [recall(rv, 1)];
+    while (rv.phase.value === "question") order.push(recall(rv, order.length === 4 ? 2 : 3));
+    // e0.0 missed, then three others; e0.0 again, rated Hard: still not known, so it comes back
+    // once more, after the one card left.
+    expect(order).toEqual(["e0.0", "e0.1", "e0.2", "e0.3", "e0.0", "e0.4", "e0.0"]);
+    expect(rv.summary.value).toMatchObject({ reviewed: 7, right: 6 });
+  });
+
+  it("brings in no more new words a day than the setting, across two sittings", async () => {
+    const h = reviewHost();
+    const first = await open(h, { newPerDay: 3, mode: "choice" });
+    let learnt = 0;
+    while (first.phase.value !== "done") {
+      if (first.phase.value === "learn") {
+        learnt++;
+        first.learn();
+      } else if (first.phase.value === "question") {
+        const right = first.rows.value.find((r) => r.kind === "choice" && r.verdict === "o");
+        if (right?.kind === "choice") first.choose("o", right.r, right.i);
+        first.next();
+      }
+    }
+    expect(learnt).toBe(3);
+    const second = await open(h, { newPerDay: 3 });
+    expect(second.phase.value).toBe("done");
+    h.clock.advance(DAY);
+    const tomorrow = await open(h, { newPerDay: 3 });
+    expect(tomorrow.phase.value).toBe("learn");
+    expect(tomorrow.lines.value.map((l) => l.text)).toContain("j0.3");
+  });
+
+  it("does not bring in a word once another tab has used up the day's new words", async () => {
+    const h = reviewHost();
+    const a = await open(h, { newPerDay: 2 });
+    const b = await open(h, { newPerDay: 2 });
+    a.learn();
+    a.learn();
+    expect(b.phase.value).toBe("learn");
+    b.learn();
+    // b's word was not counted: the sitting moves on, past the words a took.
+    expect(h.store.app.get("reviewDay:jaen")).toMatch(/"n":2/);
+  });
+});
+
+describe("undo", () => {
+  it("puts the store back byte for byte and asks the card again", async () => {
+    const h = reviewHost();
+    const [key = ""] = dueCards(h, 2);
+    h.store.marks.set(key, "ok");
+    const events: StudyEvent[] = [];
+    const rv = await open(h, {}, events);
+    const before = new Map(h.backend.data);
+    const asked = recall(rv, 1);
+    expect(h.store.marks.get(key)).toBeNull();
+    expect(new Map(h.backend.data)).not.toEqual(before);
+    rv.undo();
+    expect(new Map(h.backend.data)).toEqual(before);
+    expect(rv.prompt.value).toMatchObject({ number: 1, text: asked });
+    expect(events.map((e) => e.type)).toEqual(["answer", "undo"]);
+    expect(events[0]).toMatchObject({ grade: 1, right: false, review: true, mark: "cleared" });
+    // Answered again, the card counts once for the day.
+    recall(rv, 3);
+    expect(h.store.app.get("reviewDay:jaen")).toMatch(/"r":1/);
+  });
+
+  it("takes back a new word's Got it with its day count", async () => {
+    const h = reviewHost();
+    const rv = await open(h, { newPerDay: 1 });
+    const before = new Map(h.backend.data);
+    rv.learn();
+    expect(rv.phase.value).toBe("question");
+    rv.undo();
+    expect(new Map(h.backend.data)).toEqual(before);
+    expect(rv.phase.value).toBe("learn");
+  });
+});
+
+describe("typing", () => {
+  it("rates a right answer Good and marks it, a wrong one Again with the difference", async () => {
+    const h = reviewHost();
+    const [key = ""] = dueCards(h, 2);
+    const rv = await open(h, { mode: "type" });
+    // jaen asks the English and takes the Japanese.
+    expect(rv.prompt.value?.text).toBe("e0.0");
+    rv.check(" J0.0 ");
+    expect(rv.typed.value?.right).toBe(true);
+    expect(h.store.marks.get(key)).toBe("ok");
+    rv.next();
+    rv.check("j0.9");
+    expect(rv.typed.value?.right).toBe(false);
+    expect(rv.typed.value?.diff.some((p) => p.kind === "extra")).toBe(true);
+    expect(words.contents[0]?.elements[1]?.japanese).toBe("j0.1");
+  });
+
+  it("speaks the taught text in place of the prompt when asking by sound", async () => {
+    const h = reviewHost();
+    dueCards(h, 1);
+    const rv = await open(h, { mode: "type", bySound: true });
+    expect(rv.prompt.value?.bySound).toBe(true);
+    expect(h.speech.spoken.at(-1)).toMatchObject({ text: "j0.0" });
+  });
+});
