@@ -3,6 +3,7 @@ import { BACKUP_TEXTS } from "../courses/backup-texts";
 import { fakeHost } from "../host/fake";
 import type { MemoryBackend } from "../host/store";
 import { cardOnMark } from "../review/marking";
+import { DEFAULT_SETTINGS, writeDay, writeSettings } from "../review/settings";
 import { APPEND } from "../userlists/courses";
 import { UserListStore } from "../userlists/store";
 import { ProgressBackup } from "./backup";
@@ -24,6 +25,9 @@ function fill(host: ReturnType<typeof fakeHost>) {
   host.store.marks.set("경복궁", "ng");
   // The review card of a marked word rides along like every other stored key.
   cardOnMark(host.store.cards, "koja", "word", "고양이", host.clock.wallTime());
+  // So do the review's settings and the day's count of new words.
+  writeSettings(host.store.app, "koja", { ...DEFAULT_SETTINGS, mode: "type", newPerDay: 5 });
+  writeDay(host.store.app, "koja", { day: 0, fresh: 5, reviews: 12 });
   for (const code of ["koja", "enja", "jaen"] as const) {
     const lists = new UserListStore(host.store.app, APPEND[code].keyPrefix);
     lists.create(`${code} "list" \\ 'one'`);
@@ -52,6 +56,7 @@ describe("progress backup", () => {
     expect(file.entries["mark:고양이"]).toBe("ok");
     expect(file.entries["card:koja:word:고양이"]).toBe(before["card:koja:word:고양이"]);
     expect(file.entries.quvaword0).toBe(before.quvaword0);
+    expect(file.entries["reviewSettings:koja"]).toBe(before["reviewSettings:koja"]);
     expect(file.entries["someone-else"]).toBeUndefined();
 
     host.backend.data.clear();

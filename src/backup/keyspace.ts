@@ -5,6 +5,7 @@
 import { PERSIST_ANSWER } from "../host/persistence";
 import { CARD_PREFIX, MARK_PREFIX } from "../host/store";
 import type { LettersConfig } from "../letters/letters-config";
+import { REVIEW_KEYS } from "../review/settings";
 import { APPEND } from "../userlists/courses";
 import { MAX_LISTS } from "../userlists/store";
 
@@ -57,6 +58,7 @@ export const KEY_SPACE: readonly KeyArea[] = [
   exact("settings", ["lang", "sort", "charTitle", "charContents", ...Object.keys(RETURN_MARKERS)]),
   prefixed("memorisation marks", MARK_PREFIX),
   prefixed("review cards", CARD_PREFIX),
+  exact("review settings and the day's counts", REVIEW_KEYS),
   USER_LISTS,
   exact("this device's storage answer", [PERSIST_ANSWER], false),
 ];
