@@ -38,6 +38,7 @@ const FIRST_ROWS: Partial<Record<PageName, string>> = {
   charactor: ".letter-row",
   draw: "canvas",
   drill: ".drill-question",
+  review: ".review-answer .line, .review-summary",
   append: ".title-row",
 };
 const GENERIC_ROWS = ".screen-body :is(li, canvas, img, button, p, h2, h3), .screen :is(li, canvas)";

@@ -85,7 +85,7 @@ export default function ReviewScreen({ course, host }: ScreenProps) {
           <p>{summary.reviewed > 0 ? t.result(summary.reviewed, summary.right) : t.nothingDue}</p>
           <p>{summary.next === null ? t.noCards : t.next(daysUntil(summary.next, now))}</p>
           {summary.more && (
-            <button class="drill-confirm review-action" onClick={() => rv.more()}>
+            <button class="drill-confirm review-action" onClick={() => void rv.more()}>
               {t.more}
             </button>
           )}

@@ -141,6 +141,17 @@ describe("review cards follow the marks", () => {
     }
     expect(asked).toBe(20);
     expect(rv.summary.value?.next).toBeLessThanOrEqual(h.clock.wallTime());
+    expect(rv.summary.value?.more).toBe(true);
+    // "20 more" asks the five left, and then there is no more.
+    await rv.more();
+    while (rv.phase.value === "question") {
+      asked++;
+      const right = pick(rv, "o");
+      rv.choose(right.verdict, right.r, right.i);
+      rv.next();
+    }
+    expect(asked).toBe(25);
+    expect(rv.summary.value).toMatchObject({ reviewed: 5, more: false });
   });
 });
 

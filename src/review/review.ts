@@ -3,8 +3,8 @@
 // clears the mark, counts the day and tells `onStudy`; `undo` takes the last step back.
 
 import { type Signal, signal } from "@preact/signals";
-import { type Dataset, EXPRESSION_ARRAYS, readDataset, WORD_ARRAYS } from "../content/dataset";
-import { loadData } from "../content/load";
+import { type Dataset, EXPRESSION_ARRAYS, readDataset, toInt, WORD_ARRAYS } from "../content/dataset";
+import { loadData, loadDataset } from "../content/load";
 import { isMemorised, MARKED, markKey } from "../content/marks";
 import type { DrillConfig, ItemField } from "../drill/config";
 import { buildQuestion, itemAt, type Position } from "../drill/generate";
@@ -156,14 +156,25 @@ export class Review {
 
   /** Opening: the course's files, then the first card of the sitting. */
   async open(): Promise<void> {
+    const now = this.now;
+    const kinds = new Set<ReviewKind>();
+    for (const key of this.cards.keys()) {
+      const k = parseCardKey(key);
+      const card = k?.course === this.course ? parseCard(this.cards.get(key), now) : null;
+      if (k && card && card.due <= now) kinds.add(k.kind);
+    }
+    // New words come from one group: where the word file is kept in parts, that part alone
+    // unless due cards need the whole file.
+    const { wordChoices } = this.config.panel;
+    const group = wordChoices[Math.min(this.settings.value.group, wordChoices.length - 1)]?.value;
+    const http = this.host.http;
     const [words, expressions] = await Promise.all([
-      loadData(this.host.http, this.course, "word"),
-      loadData(this.host.http, this.course, "expression"),
+      kinds.has("word")
+        ? loadData(http, this.course, "word").then((w) => readDataset(w, WORD_ARRAYS))
+        : loadDataset(http, this.course, { file: "word", group: toInt(group) }, WORD_ARRAYS),
+      kinds.has("expression") ? loadData(http, this.course, "expression") : null,
     ]);
-    this.data = {
-      word: readDataset(words, WORD_ARRAYS),
-      expression: readDataset(expressions, EXPRESSION_ARRAYS),
-    };
+    this.data = { word: words, expression: readDataset(expressions, EXPRESSION_ARRAYS) };
     this.begin();
   }
 
@@ -417,13 +428,14 @@ export class Review {
     this.show(step.entry);
   }
 
-  /** "20 more": a new sitting from what is due now. */
-  more(): void {
+  /** "20 more": a new sitting from what is due now, and from the group the settings now name. */
+  async more(): Promise<void> {
     if (this.phase.value !== "done") return;
+    this.phase.value = "loading";
     this.reviewed = 0;
     this.right = 0;
     this.ox.value = [];
-    this.begin();
+    await this.open();
   }
 
   /** A settings change: stored for the course; the card on screen is asked again in the new way. */
