@@ -132,8 +132,9 @@ describe("review cards follow the marks", () => {
         `{"d":${h.clock.wallTime() - DAY},"a":[[${h.clock.wallTime() - 2 * DAY},3]]}`,
       );
     const rv = await review(h);
+    const asking = () => rv.phase.value === "question";
     let asked = 0;
-    while (rv.phase.value === "question") {
+    while (asking()) {
       asked++;
       const right = pick(rv, "o");
       rv.choose(right.verdict, right.r, right.i);
@@ -144,7 +145,7 @@ describe("review cards follow the marks", () => {
     expect(rv.summary.value?.more).toBe(true);
     // "20 more" asks the five left, and then there is no more.
     await rv.more();
-    while (rv.phase.value === "question") {
+    while (asking()) {
       asked++;
       const right = pick(rv, "o");
       rv.choose(right.verdict, right.r, right.i);

@@ -138,6 +138,8 @@ export class Review {
   private reviewed = 0;
   private steps: Step[] = [];
   private question: ReturnType<typeof buildQuestion> | null = null;
+  /** Readings kept in Latin letters, in kana: loaded with the typing mode. */
+  private toKana: ((reading: string) => string) | null = null;
 
   constructor(
     readonly config: DrillConfig,
@@ -168,7 +170,8 @@ export class Review {
     const { wordChoices } = this.config.panel;
     const group = wordChoices[Math.min(this.settings.value.group, wordChoices.length - 1)]?.value;
     const http = this.host.http;
-    const [words, expressions] = await Promise.all([
+    const [, words, expressions] = await Promise.all([
+      this.loadKana(),
       kinds.has("word")
         ? loadData(http, this.course, "word").then((w) => readDataset(w, WORD_ARRAYS))
         : loadDataset(http, this.course, { file: "word", group: toInt(group) }, WORD_ARRAYS),
@@ -176,6 +179,11 @@ export class Review {
     ]);
     this.data = { word: words, expression: readDataset(expressions, EXPRESSION_ARRAYS) };
     this.begin();
+  }
+
+  private async loadKana(): Promise<void> {
+    if (this.settings.value.mode !== "type" || this.toKana) return;
+    this.toKana = (await import("./kana")).romajiToKana;
   }
 
   /** A sitting: the due cards still allowed today, oldest due first, then today's new words. */
@@ -342,7 +350,8 @@ export class Review {
     const item = itemAt(e.data, e.at);
     const taught = item?.[this.config.keyField] ?? "";
     const reading = this.config.keyField === "japanese" ? (item?.pronunciation ?? null) : null;
-    const judged = judgeTyped(text, acceptedTexts(taught, reading));
+    // Until the converter has come, a reading in Latin letters is accepted as it stands.
+    const judged = judgeTyped(text, acceptedTexts(taught, reading, this.toKana ?? ((r) => r)));
     this.rate(judged.right ? 3 : 1);
     this.typed.value = judged;
     const { reveal, colors } = this.config;
@@ -443,6 +452,7 @@ export class Review {
     const s = { ...this.settings.value, ...change };
     saved(this.host, writeSettings(this.host.store.app, this.course, s));
     this.settings.value = readSettings(this.host.store.app, this.course);
+    void this.loadKana();
     if (this.current && this.phase.value === "question") this.show(this.current);
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { romajiToKana } from "./kana";
 import { acceptedTexts, difference, judgeTyped, MAX_TYPED } from "./typing";
 
 describe("a typed answer", () => {
@@ -20,7 +21,7 @@ describe("a typed answer", () => {
     ["", "고양이", null, false],
     ["?", "?", null, false],
   ])("%s for %s (reading %s) is right: %s", (typed, taught, reading, right) => {
-    expect(judgeTyped(typed, acceptedTexts(taught, reading)).right).toBe(right);
+    expect(judgeTyped(typed, acceptedTexts(taught, reading, romajiToKana)).right).toBe(right);
   });
 
   it("shows what was left out and what was added, character by character", () => {

@@ -1,7 +1,5 @@
 // Judging a typed answer: the learner's text and the taught one are compared after folding what
 // a phone keyboard varies on (width, case, katakana or hiragana, blanks, a final mark).
-import { isRomaji, toHiragana } from "wanakana";
-
 /** A typed answer longer than this is cut, so that a pasted page cannot hold up the screen. */
 export const MAX_TYPED = 200;
 
@@ -16,10 +14,17 @@ export function fold(text: string): string {
   return kanaFold(s).replace(/\s+/gu, " ").trim().replace(FINAL_MARKS, "");
 }
 
-/** The texts accepted for an item: the taught text, and where given, its reading in kana. */
-export function acceptedTexts(taught: string, kanaReading: string | null): string[] {
+/**
+ * The texts accepted for an item: the taught text, and where given, its reading in kana
+ * (`toKana` turns a reading kept in Latin letters into kana).
+ */
+export function acceptedTexts(
+  taught: string,
+  reading: string | null,
+  toKana: (r: string) => string,
+): string[] {
   const out = [taught];
-  if (kanaReading) out.push(isRomaji(kanaReading) ? toHiragana(kanaReading) : kanaReading);
+  if (reading) out.push(toKana(reading));
   return out.filter((t) => fold(t) !== "");
 }
 
