@@ -1,6 +1,7 @@
 import { Group } from "../drill/SettingsPanel";
 import type { Review } from "./review";
 import { ANSWER_MODES, type AnswerMode, NEW_PER_DAY_MAX } from "./settings";
+import { hasProverbs } from "./sources";
 import type { ReviewTexts } from "./texts";
 
 /** A whole number field; what is not a number in range is left to the settings' defaults. */
@@ -30,6 +31,19 @@ function NumberField({
   );
 }
 
+function Check({ label, on, onChange }: { label: string; on: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <label class="drill-radio">
+      <input
+        type="checkbox"
+        checked={on}
+        onChange={(e) => onChange((e.target as HTMLInputElement).checked)}
+      />
+      {label}
+    </label>
+  );
+}
+
 /** The review's settings, under the question: how to answer, sound, new words, limits. */
 export function ReviewPanel({ rv, t }: { rv: Review; t: ReviewTexts }) {
   const s = rv.settings.value;
@@ -43,14 +57,7 @@ export function ReviewPanel({ rv, t }: { rv: Review; t: ReviewTexts }) {
         value={s.mode}
         onChange={(v) => rv.setSettings({ mode: v as AnswerMode })}
       />
-      <label class="drill-radio">
-        <input
-          type="checkbox"
-          checked={s.bySound}
-          onChange={(e) => rv.setSettings({ bySound: (e.target as HTMLInputElement).checked })}
-        />
-        {t.bySound}
-      </label>
+      <Check label={t.bySound} on={s.bySound} onChange={(on) => rv.setSettings({ bySound: on })} />
       <NumberField
         label={t.newPerDay}
         value={s.newPerDay}
@@ -64,6 +71,10 @@ export function ReviewPanel({ rv, t }: { rv: Review; t: ReviewTexts }) {
         value={String(Math.min(s.group, choices.length - 1))}
         onChange={(v) => rv.setSettings({ group: Number(v) })}
       />
+      {hasProverbs(rv.course) && (
+        <Check label={t.proverbs} on={s.proverbs} onChange={(on) => rv.setSettings({ proverbs: on })} />
+      )}
+      <Check label={t.ownLists} on={s.ownLists} onChange={(on) => rv.setSettings({ ownLists: on })} />
       <NumberField
         label={t.reviewsPerDay}
         value={s.reviewsPerDay}

@@ -1,19 +1,27 @@
-// A host for the review's tests: jaen's word file answered with a small dataset, the clock at ten
-// in the morning local time, so that day boundaries fall where a learner's do.
+// A host for the review's tests: a course's word file (every part of it, where it is kept in
+// parts) and any other files answered with small datasets, the clock at ten in the morning local
+// time, so that day boundaries fall where a learner's do.
 import type { Dataset } from "../content/dataset";
-import { dataUrl } from "../content/load";
+import { addressesOf } from "../content/load";
 import { dataset } from "../drill/fixtures";
 import { type FakeHost, fakeHost } from "../host/fake";
 import { FakeHttp } from "../host/http";
+import type { CourseCode } from "../shell/course";
 
 export const DAY = 86_400_000;
 export const words = dataset([{ items: 6 }, { items: 6 }]);
 
-export function reviewHost(data: Dataset = words): FakeHost {
+export function reviewHost(
+  data: Dataset = words,
+  course: CourseCode = "jaen",
+  others: Record<string, Dataset> = {},
+): FakeHost {
   const h = fakeHost();
-  const url = dataUrl("jaen", "word");
-  if (!url) throw new Error("no jaen word file");
-  h.http = new FakeHttp({ [url]: JSON.stringify({ word_title: data.titles, word_contents: data.contents }) });
+  const files: Record<string, string> = {};
+  for (const [file, d] of Object.entries({ word: data, ...others }))
+    for (const url of addressesOf(course, { file }))
+      files[url] = JSON.stringify({ word_title: d.titles, word_contents: d.contents });
+  h.http = new FakeHttp(files);
   h.clock.wall = new Date(2026, 11, 25, 10, 0).getTime();
   return h;
 }

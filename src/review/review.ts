@@ -3,11 +3,9 @@
 // clears the mark, counts the day and tells `onStudy`; `undo` takes the last step back.
 
 import { type Signal, signal } from "@preact/signals";
-import { type Dataset, EXPRESSION_ARRAYS, readDataset, toInt, WORD_ARRAYS } from "../content/dataset";
-import { loadData, loadDataset } from "../content/load";
-import { isMemorised, MARKED, markKey } from "../content/marks";
-import type { DrillConfig, ItemField } from "../drill/config";
-import { buildQuestion, itemAt, type Position } from "../drill/generate";
+import { isMemorised, MARKED } from "../content/marks";
+import type { DrillConfig, ItemField, Kind } from "../drill/config";
+import { buildQuestion, itemAt } from "../drill/generate";
 import type { Random } from "../drill/random";
 import { choiceRows, type DrillRow, type Line, linesOf, revealRows, type Verdict } from "../drill/rows";
 import type { Host } from "../host";
@@ -18,7 +16,8 @@ import { type Grade, parseCard, parseCardKey, type ReviewKind, startOfDay } from
 import type { CardArea } from "./marking";
 import { answerCard, previewDue } from "./schedule";
 import { dayKey, type ReviewSettings, readDay, readSettings, writeDay, writeSettings } from "./settings";
-import { askAgain, type Entry, newEntries, SESSION_SIZE } from "./sitting";
+import { askAgain, type Entry, sittingCards } from "./sitting";
+import { type KeyMaps, keyMaps, loadSources, type Sources } from "./sources";
 import { acceptedTexts, type Judged, judgeTyped } from "./typing";
 import { writeCard } from "./write";
 
@@ -27,6 +26,10 @@ export { SESSION_SIZE } from "./sitting";
 export const EASY_MS = 3000;
 
 const DAY_MS = 86_400_000;
+const EMPTY = { titles: [], contents: [] };
+
+/** The drill's kind a card is asked as: words as words; the rest, like expressions, from the whole file. */
+const askedAs = (kind: ReviewKind): Kind => (kind === "word" ? "word" : "expression");
 
 /** What one step of study did, for whatever keeps count of the learner's days. */
 export type StudyEvent =
@@ -93,24 +96,6 @@ export function daysUntil(due: number, now: number): number {
   return Math.round((startOfDay(due) - startOfDay(now)) / DAY_MS);
 }
 
-/** Every key an item of the file is marked under, with the item's place: word screens and the
- *  drill derive word keys in two ways, so both lead to the word. */
-function positions(data: Dataset, kind: ReviewKind, field: DrillConfig["keyField"]): Map<string, Position> {
-  const map = new Map<string, Position>();
-  const rules = kind === "word" ? (["plain", "plus"] as const) : (["nospace"] as const);
-  data.contents.forEach((c, r) => {
-    c.elements.forEach((item, i) => {
-      const text = item[field] ?? "";
-      if (text === "") return;
-      for (const rule of rules) {
-        const key = markKey(text, rule);
-        if (!map.has(key)) map.set(key, { r, i });
-      }
-    });
-  });
-  return map;
-}
-
 export class Review {
   readonly phase = signal<Phase>("loading");
   readonly settings: Signal<ReviewSettings>;
@@ -127,10 +112,8 @@ export class Review {
   /** The end of a sitting, or why there is nothing to ask. */
   readonly summary = signal<Summary | null>(null);
 
-  private data: Record<ReviewKind, Dataset> = {
-    word: { titles: [], contents: [] },
-    expression: { titles: [], contents: [] },
-  };
+  private data: Sources = { word: EMPTY, expression: EMPTY, proverb: EMPTY, list: EMPTY };
+  private where: KeyMaps = { word: new Map(), expression: new Map(), proverb: new Map(), list: new Map() };
   private queue: Entry[] = [];
   private current: Entry | null = null;
   private shownAt = 0;
@@ -156,28 +139,21 @@ export class Review {
     return this.host.clock.wallTime();
   }
 
-  /** Opening: the course's files, then the first card of the sitting. */
+  /** Opening: the files the sitting needs, then its first card. */
   async open(): Promise<void> {
     const now = this.now;
-    const kinds = new Set<ReviewKind>();
+    const due = new Set<ReviewKind>();
     for (const key of this.cards.keys()) {
       const k = parseCardKey(key);
       const card = k?.course === this.course ? parseCard(this.cards.get(key), now) : null;
-      if (k && card && card.due <= now) kinds.add(k.kind);
+      if (k && card && card.due <= now) due.add(k.kind);
     }
-    // New words come from one group: where the word file is kept in parts, that part alone
-    // unless due cards need the whole file.
-    const { wordChoices } = this.config.panel;
-    const group = wordChoices[Math.min(this.settings.value.group, wordChoices.length - 1)]?.value;
-    const http = this.host.http;
-    const [, words, expressions] = await Promise.all([
+    const [, data] = await Promise.all([
       this.loadKana(),
-      kinds.has("word")
-        ? loadData(http, this.course, "word").then((w) => readDataset(w, WORD_ARRAYS))
-        : loadDataset(http, this.course, { file: "word", group: toInt(group) }, WORD_ARRAYS),
-      kinds.has("expression") ? loadData(http, this.course, "expression") : null,
+      loadSources(this.host, this.course, this.config, this.settings.value, due),
     ]);
-    this.data = { word: words, expression: readDataset(expressions, EXPRESSION_ARRAYS) };
+    this.data = data;
+    this.where = keyMaps(data, this.config, this.course);
     this.begin();
   }
 
@@ -196,43 +172,21 @@ export class Review {
   }
 
   private sittingCards(): Entry[] {
+    const { store } = this.host;
     const now = this.now;
+    const day = readDay(store.app, this.course, now);
     const s = this.settings.value;
-    const day = readDay(this.host.store.app, this.course, now);
-    const where = {
-      word: positions(this.data.word, "word", this.config.keyField),
-      expression: positions(this.data.expression, "expression", this.config.keyField),
-    };
-    const due: { entry: Entry; due: number }[] = [];
-    const keys = new Set<string>();
-    for (const key of this.cards.keys()) {
-      const k = parseCardKey(key);
-      if (!k || k.course !== this.course) continue;
-      keys.add(key);
-      const read = this.cards.get(key);
-      const card = parseCard(read, now);
-      // A card whose item the course no longer holds is left as it is and not asked.
-      const at = where[k.kind].get(k.markKey);
-      if (!card || card.due > now || !at) continue;
-      const entry = { key, kind: k.kind, markKey: k.markKey, at, data: this.data[k.kind], card, read };
-      due.push({ entry: { ...entry, unseen: false, again: false, counted: false }, due: card.due });
-    }
-    due.sort((a, b) => a.due - b.due || (a.entry.key < b.entry.key ? -1 : a.entry.key > b.entry.key ? 1 : 0));
-    const reviews = due.slice(0, Math.max(0, Math.min(SESSION_SIZE, s.reviewsPerDay - day.reviews)));
-    const room = Math.min(SESSION_SIZE - reviews.length, s.newPerDay - day.fresh);
-    const fresh =
-      room > 0
-        ? newEntries(
-            this.data.word,
-            this.config,
-            this.course,
-            s.group,
-            room,
-            (k) => keys.has(k),
-            this.host.store.marks,
-          )
-        : [];
-    return [...reviews.map((d) => d.entry), ...fresh];
+    return sittingCards(
+      this.cards,
+      store.marks,
+      this.data,
+      this.where,
+      this.config,
+      this.course,
+      s,
+      day,
+      now,
+    );
   }
 
   /** The next card of the sitting, or its end. */
@@ -264,11 +218,11 @@ export class Review {
       this.speak();
       return;
     }
-    const field = this.promptField(s);
+    const field = this.promptField(s, e);
     this.prompt.value = { number, text: item?.[field] ?? "", field, bySound: s.bySound };
     if (s.mode === "choice") {
       this.question = buildQuestion({
-        kind: e.kind,
+        kind: askedAs(e.kind),
         data: e.data,
         config: this.config,
         first: true,
@@ -278,20 +232,23 @@ export class Review {
         random: this.random,
         asked: e.at,
       });
-      this.rows.value = choiceRows(this.config, e.data, e.kind, this.question, true);
+      this.rows.value = choiceRows(this.config, e.data, askedAs(e.kind), this.question, true);
     }
     this.shownAt = this.host.clock.now();
     this.phase.value = "question";
     if (s.bySound) this.speak();
   }
 
-  /** The prompt's field: the drill's question, the translation when typing, the taught text by sound. */
-  private promptField(s: ReviewSettings): ItemField {
-    const taught = this.config.reviewSpeech.field;
-    if (s.bySound) return taught;
-    const [first, second] = this.config.question;
-    if (s.mode === "type") return first === this.config.keyField ? second : first;
-    return first;
+  /**
+   * The prompt's field: the drill's question (an own list's word), the translation when typing,
+   * the taught text by sound.
+   */
+  private promptField(s: ReviewSettings, e: Entry): ItemField {
+    if (s.bySound) return this.config.reviewSpeech.field;
+    const { keyField, question } = this.config;
+    const [first, second] = question;
+    if (s.mode === "type") return first === keyField ? second : first;
+    return e.kind === "list" ? keyField : first;
   }
 
   /** "Got it" on a new word: counted for the day, then asked later in the sitting. */
@@ -367,7 +324,7 @@ export class Review {
     const review = !e.counted;
     const before = this.snapshot(e, [
       [this.cards, e.key],
-      [marks, e.markKey],
+      ...(e.marked ? [[marks, e.markKey] as [KeyValue, string]] : []),
       [app, dayKey(this.course)],
     ]);
     const now = this.now;
@@ -376,7 +333,9 @@ export class Review {
     e.read = written.text;
     let ok = written.ok;
     let mark: "set" | "cleared" | null = null;
-    if (right && !isMemorised(marks, e.markKey)) {
+    if (!e.marked) {
+      // An own list's item has no mark to follow the answer.
+    } else if (right && !isMemorised(marks, e.markKey)) {
       ok = marks.set(e.markKey, MARKED) && ok;
       mark = "set";
     } else if (!right && marks.get(e.markKey) !== null) {

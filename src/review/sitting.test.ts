@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { DRILL } from "../drill/courses";
+import { dataset } from "../drill/fixtures";
 import { seeded } from "../drill/random";
 import type { FakeHost } from "../host/fake";
+import { APPEND } from "../userlists/courses";
+import { UserListStore } from "../userlists/store";
 import { cardKey, type Grade, parseCard } from "./cards";
 import { DAY, reviewHost, words } from "./fixtures";
 import { Review, type StudyEvent } from "./review";
@@ -162,5 +165,59 @@ describe("typing", () => {
     const rv = await open(h, { mode: "type", bySound: true });
     expect(rv.prompt.value?.bySound).toBe(true);
     expect(h.speech.spoken.at(-1)).toMatchObject({ text: "j0.0" });
+  });
+});
+
+describe("more to review", () => {
+  it("brings in own-list items in turn with the words, the word asked, and drops a card whose word is gone", async () => {
+    const h = reviewHost();
+    const lists = new UserListStore(h.store.app, APPEND.jaen.keyPrefix);
+    lists.create("旅行");
+    const list = lists.read(0);
+    if (!list) throw new Error("no list");
+    lists.addItem(list, { korean: "切符", japanese: "ticket" });
+    const rv = await open(h, { newPerDay: 2, ownLists: true });
+    const shown: string[][] = [];
+    while (rv.phase.value === "learn") {
+      shown.push(rv.lines.value.map((l) => l.text));
+      rv.learn();
+    }
+    expect(shown).toEqual([
+      ["e0.0", "p0.0", "j0.0"],
+      ["ticket", "切符"],
+    ]);
+    // Asked later in the sitting: the list's word is the prompt, its explanation the answer.
+    rv.showAnswer();
+    rv.grade(3);
+    expect(rv.prompt.value?.text).toBe("切符");
+    rv.showAnswer();
+    rv.grade(3);
+    const key = cardKey("jaen", "list", JSON.stringify(["旅行", "切符"]));
+    expect(h.store.cards.get(key)).not.toBeNull();
+    // No mark stands for a list's word.
+    expect(h.store.marks.get("切符")).toBeNull();
+    lists.deleteItems(lists.read(0) ?? list, "切符");
+    await open(h);
+    expect(h.store.cards.get(key)).toBeNull();
+  });
+
+  it("brings in koja's proverbs where the setting adds them, marked as the proverb screen marks them", async () => {
+    const proverbs = dataset([{ items: 2 }]);
+    const proverb = proverbs.contents[0]?.elements[0];
+    if (proverb) proverb.korean = "가는 날이 장날";
+    const h = reviewHost(words, "koja", { proverb: proverbs });
+    writeSettings(h.store.app, "koja", { ...DEFAULT_SETTINGS, newPerDay: 2, proverbs: true, mode: "choice" });
+    const rv = new Review(DRILL.koja, "koja", h, h.store.cards, seeded(3));
+    await rv.open();
+    rv.learn();
+    expect(rv.lines.value.map((l) => l.text)).toContain("가는 날이 장날");
+    rv.learn();
+    while (rv.phase.value === "question") {
+      const right = rv.rows.value.find((r) => r.kind === "choice" && r.verdict === "o");
+      if (right?.kind === "choice") rv.choose("o", right.r, right.i);
+      rv.next();
+    }
+    expect(h.store.marks.get("가는+날이+장날")).toBe("ok");
+    expect(h.store.cards.get(cardKey("koja", "proverb", "가는+날이+장날"))).not.toBeNull();
   });
 });

@@ -34,6 +34,9 @@ export interface ReviewTexts {
   listen: string;
   newPerDay: string;
   reviewsPerDay: string;
+  /** The toggles that add the course's proverbs and the learner's own lists. */
+  proverbs: string;
+  ownLists: string;
   /** The legends of the answer modes and of the new words' group. */
   modeLegend: string;
   groupLegend: string;
@@ -66,6 +69,8 @@ export const REVIEW_TEXTS: Readonly<Record<Language, ReviewTexts>> = {
     listen: "もう一度聞く",
     newPerDay: "1日の新しい単語",
     reviewsPerDay: "1日の復習の上限",
+    proverbs: "ことわざも出題",
+    ownLists: "追加した単語も出題",
     modeLegend: "答え方",
     groupLegend: "新しい単語の分類",
     typedRight: "正解！",
@@ -91,6 +96,8 @@ export const REVIEW_TEXTS: Readonly<Record<Language, ReviewTexts>> = {
     listen: "다시 듣기",
     newPerDay: "하루 새 단어",
     reviewsPerDay: "하루 복습 한도",
+    proverbs: "속담도 출제",
+    ownLists: "추가한 단어도 출제",
     modeLegend: "답하는 방법",
     groupLegend: "새 단어의 분류",
     typedRight: "정답!",
@@ -117,6 +124,8 @@ export const REVIEW_TEXTS: Readonly<Record<Language, ReviewTexts>> = {
     listen: "Listen again",
     newPerDay: "New words a day",
     reviewsPerDay: "Reviews a day at most",
+    proverbs: "Proverbs too",
+    ownLists: "Words I added too",
     modeLegend: "How to answer",
     groupLegend: "New words from",
     typedRight: "Right!",
