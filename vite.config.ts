@@ -8,7 +8,7 @@ import { preloadStart, screenChunks } from "./scripts/build/chunks";
 import { versionedPictures } from "./scripts/build/pictures";
 import { precompress } from "./scripts/build/precompress";
 import { LETTER_SOUND_DIR, LETTER_SOUND_PREFIX, letterSoundFile } from "./server/sounds";
-import { CONTENT_SECURITY_POLICY } from "./src/csp";
+import { CONTENT_SECURITY_POLICY } from "./src/core/csp";
 
 // The built page carries its policy itself, so that it holds on any static host.
 function contentSecurityPolicy(): Plugin {

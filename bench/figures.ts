@@ -1,5 +1,6 @@
 // From runs to figures: app and static alternated pair by pair, each figure the two medians,
-// their ratio, and the lowest and highest ratio of a single pair, so that the spread shows.
+// the median of the per-pair ratios, and the lowest and highest ratio of a single pair, so that
+// the spread shows. A pair's ratio cancels what the machine did to both runs of that pair.
 import {
   type Change,
   type Frame,
@@ -17,13 +18,17 @@ export interface Result {
   app: number;
   /** Median of the static page's runs. */
   static: number;
-  /** app ÷ static. */
+  /** The median of app ÷ static over the pairs of runs. */
   ratio: number;
   /** The ratio the figure must not exceed. */
   target: number;
   /** The lowest and the highest ratio of one pair of runs. */
   min: number;
   max: number;
+  /** A budget, not a target: the bench fails when it is over. */
+  budget?: true;
+  /** Set when the case could not measure it; the other fields are then 0. */
+  failed?: string;
 }
 
 /** Cold loads: no more than this many times the static page's paint. */
@@ -49,7 +54,7 @@ export function figure(
     name,
     app: round(median(app), 1),
     static: round(median(stat), 1),
-    ratio: round(median(app) / Math.max(median(stat), 0.1), 2),
+    ratio: round(median(pairs), 2),
     target,
     min: round(Math.min(...pairs), 2),
     max: round(Math.max(...pairs), 2),

@@ -67,17 +67,31 @@ async function main(): Promise<void> {
         },
       );
       // A browser of its own for every case: one that has opened hundreds of phones grows slower.
+      // A case that fails is reported and the run goes on with the next.
       const browser = await launchChromium();
       try {
         for (const r of await module.default({ base, frame: new Frame(browser), writeStatic })) {
           results.push(r);
-          const ok = r.ratio <= r.target ? "ok" : "OVER";
+          const ok = r.ratio <= r.target ? "ok" : r.budget ? "OVER BUDGET" : "OVER";
           console.log(
             `${r.name.padEnd(72)} app ${r.app} · static ${r.static} · ratio ${r.ratio} [${r.min}–${r.max}] (target ${r.target}) ${ok}`,
           );
         }
+      } catch (e) {
+        const why = e instanceof Error ? e.message.split("\n")[0] : String(e);
+        results.push({
+          name: `${file}: the case`,
+          app: 0,
+          static: 0,
+          ratio: 0,
+          target: 0,
+          min: 0,
+          max: 0,
+          failed: why ?? "",
+        });
+        console.log(`${file} FAILED: ${why}`);
       } finally {
-        await browser.close();
+        await browser.close().catch(() => {});
       }
       console.log(`  (load average after ${file}: ${load()})`);
     }
@@ -90,6 +104,15 @@ async function main(): Promise<void> {
     only.length > 0 && existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as Result[]) : [];
   const merged = [...earlier.filter((e) => !results.some((r) => r.name === e.name)), ...results];
   writeFileSync(file, `${JSON.stringify(merged, null, 2)}\n`);
+  const failed = results.filter((r) => r.failed !== undefined);
+  const over = results.filter((r) => r.budget && r.ratio > r.target);
+  const ratios = results.filter((r) => r.failed === undefined && !r.budget);
+  console.log(
+    `${ratios.filter((r) => r.ratio <= r.target).length} of ${ratios.length} figures within their targets; ` +
+      `${over.length} over budget; ${failed.length} cases failed`,
+  );
+  // Targets are what we work towards; a budget over, or a case that could not run, fails the run.
+  if (failed.length > 0 || over.length > 0) process.exitCode = 1;
 }
 
-void main();
+await main();

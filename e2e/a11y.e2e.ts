@@ -4,7 +4,7 @@
 // lessons, proverbs, travel, typing, video, radio, introduction, review), with every rule on but
 // those in SKIPPED_RULES, which the contrast and target checks measure.
 import { expect, it } from "vitest";
-import { COURSE_CODES } from "../src/shell/course";
+import { COURSE_CODES } from "../src/core/course";
 import { axeViolations, SKIPPED_RULES } from "./axe";
 import { phone, useBrowser } from "./browser";
 import { walkCourse, walkStore } from "./walk";

@@ -77,3 +77,13 @@ export function storeOf(page: Page): Promise<Record<string, string>> {
     return out;
   }, PERSIST_ANSWER);
 }
+
+/**
+ * Resolves once the page has drawn two more frames: whatever a touch, a history step or an
+ * answer set going has then been handled, so a test can check that it changed nothing.
+ */
+export function frames(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}

@@ -4,7 +4,7 @@
 // out by default; under prefers-contrast: more every screen, the drill too, passes with nothing
 // left out.
 import { expect, it } from "vitest";
-import { COURSE_CODES } from "../src/shell/course";
+import { COURSE_CODES } from "../src/core/course";
 import { axeFaults } from "./axe";
 import { phone, useBrowser } from "./browser";
 import { targetFaults } from "./page-checks";

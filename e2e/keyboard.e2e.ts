@@ -5,7 +5,7 @@
 // page's body after a touch replaces the control it was on; the window title names the screen.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { COURSE_CODES, type CourseCode } from "../src/shell/course";
+import { COURSE_CODES, type CourseCode } from "../src/core/course";
 import { APPEND } from "../src/userlists/courses";
 import { phone, storeOf, useBrowser } from "./browser";
 

@@ -4,7 +4,7 @@
 // text, the page never scrolls sideways, and every control stays 44 × 44 and 8 px from the next.
 // With the text doubled the memo pads still put the strokes under the finger.
 import { expect, it } from "vitest";
-import { COURSE_CODES } from "../src/shell/course";
+import { COURSE_CODES } from "../src/core/course";
 import { phone, useBrowser } from "./browser";
 import { inkBounds } from "./ink";
 import { targetFaults, textFaults } from "./page-checks";

@@ -6,8 +6,8 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { PAGE_NAMES, type PageName } from "../src/core/course";
 import { COURSES } from "../src/courses";
-import { PAGE_NAMES, type PageName } from "../src/shell/course";
 import { type Phone, phone, useBrowser } from "./browser";
 
 useBrowser();

@@ -6,10 +6,10 @@
 // it now stands.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import type { CourseCode } from "../src/core/course";
 import { COURSES } from "../src/courses";
-import type { CourseCode } from "../src/shell/course";
 import { axeViolations } from "./axe";
-import { phone, storeOf, useBrowser } from "./browser";
+import { frames, phone, storeOf, useBrowser } from "./browser";
 
 useBrowser();
 
@@ -88,7 +88,7 @@ it.each([
     await page.locator('.course-button[data-course="koja"]').click();
   }
   expect(await notice(page)).toBe(texts(code)[why]);
-  await page.waitForTimeout(300);
+  await frames(page);
   expect(page.url()).toMatch(new RegExp(`#/${code}/quva$`));
   expect(await storeOf(page)).toMatchObject({ lang: code, sort: "1" });
   await context.close();

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { createAppServer, listen } from "../server/app";
 import { type FakeSpeech, fakeSpeech } from "../server/fake-speech";
 import { speechRoute } from "../server/speech";
-import { WORKER_POLICY } from "../src/csp";
+import { WORKER_POLICY } from "../src/core/csp";
 import { phone, useBrowser } from "./browser";
 
 useBrowser();

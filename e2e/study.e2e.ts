@@ -3,7 +3,7 @@
 // and the memo pad.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { phone, storeOf, useBrowser } from "./browser";
+import { frames, phone, storeOf, useBrowser } from "./browser";
 import { inkBounds } from "./ink";
 
 useBrowser();
@@ -116,7 +116,7 @@ it("puts an enja word into the shown copy box without speaking it", async () => 
   const english = (await word.locator(".line").first().textContent()) ?? "";
   await word.tap();
   await expect.poll(() => page.locator(".copy-box").inputValue()).toBe(english);
-  await page.waitForTimeout(200);
+  await frames(page);
   expect(heard).toEqual([]);
   await context.close();
 });

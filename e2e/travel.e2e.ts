@@ -6,7 +6,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { phone, storeOf, useBrowser } from "./browser";
+import { frames, phone, storeOf, useBrowser } from "./browser";
 
 useBrowser();
 
@@ -54,7 +54,7 @@ it("reacts to the ball of an entry only, stores ng on unmarking, and keeps the m
   const ball = page.locator(".item-row .ball").first();
   const before = await storeOf(page);
   await text.tap();
-  await page.waitForTimeout(200);
+  await frames(page);
   expect(await storeOf(page)).toEqual(before);
   expect(await ball.getAttribute("aria-pressed")).toBe("false");
   expect(page.url()).toContain("#/koja/korea");

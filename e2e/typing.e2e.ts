@@ -18,6 +18,9 @@ const barAnimations = (page: Page) =>
 
 async function typing() {
   const p = await phone({ store: { lang: "koja" } });
+  // The page's timers run on a clock the test moves, so that "nothing happens" is proven
+  // over a stretch of the game's time rather than guessed from a pause.
+  await p.page.clock.install();
   await p.page.goto(p.url("#/koja/quva2"));
   await p.page.getByRole("button", { name: "入力練習" }).tap();
   await p.page.getByRole("heading", { name: "入力練習" }).waitFor();
@@ -49,7 +52,7 @@ it("lays the game out at phone size and clears a stage typed on the keyboard", a
   await expect.poll(() => box.evaluate((el) => el === document.activeElement)).toBe(true);
 
   // Nothing runs until a key is pressed.
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   expect([await phase(page), await barAnimations(page)]).toEqual(["waiting", 0]);
   const [target = ""] = await targets(page);
   await page.keyboard.press("Shift");
@@ -62,7 +65,7 @@ it("lays the game out at phone size and clears a stage typed on the keyboard", a
   await page.keyboard.press("Enter");
   await expect.poll(() => circles(page)).toBe(1);
   expect(await targets(page)).toHaveLength(2);
-  expect([await phase(page), await barAnimations(page)]).toEqual(["waiting", 0]);
+  await expect.poll(async () => [await phase(page), await barAnimations(page)]).toEqual(["waiting", 0]);
   await expect.poll(() => box.inputValue()).toBe("");
 
   // "Retry" starts over at stage 1, with no extra time for the opening.
@@ -82,7 +85,7 @@ it("neither starts the bar nor counts a half-typed syllable while an input metho
   const [target = ""] = await targets(page);
   const half = halfTyped(target);
   const box = page.locator(".typing-box");
-  await page.waitForTimeout(200);
+  await page.clock.runFor(200);
   const compose = (type: string, value: string, data: string) =>
     box.evaluate(
       (el: HTMLInputElement, [t, v, d]) => {
@@ -100,11 +103,11 @@ it("neither starts the bar nor counts a half-typed syllable while an input metho
 
   await compose("compositionstart", "", "");
   await compose("compositionupdate", half, half.slice(-1));
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   expect([await phase(page), await barAnimations(page)]).toEqual(["waiting", 0]);
   // Enter goes down while the last syllable is still being composed: nothing is checked yet.
   await enterWhileComposing();
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   expect([await targets(page), await circles(page)]).toEqual([[target], 0]);
   expect(await phase(page)).toBe("waiting");
   // The composition ends with the whole syllable: that is what counts.
@@ -114,11 +117,11 @@ it("neither starts the bar nor counts a half-typed syllable while an input metho
 
   // A syllable left half-typed when the composition ends does not count on Enter.
   const [next = ""] = await targets(page);
-  await page.waitForTimeout(200);
+  await page.clock.runFor(200);
   await compose("compositionstart", "", "");
   await compose("compositionend", halfTyped(next), "");
   await page.keyboard.press("Enter");
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   expect([(await targets(page)).length, await circles(page)]).toEqual([2, 1]);
   expect(errors).toEqual([]);
   await context.close();

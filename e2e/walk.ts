@@ -6,10 +6,10 @@
 // after a station, the introduction with every block open, and a first look at any other screen.
 import type { Locator, Page } from "playwright-core";
 import { readWholeFile } from "../scripts/data/split";
+import type { CourseCode, PageName } from "../src/core/course";
 import { COURSES } from "../src/courses";
 import { entry, searchAnswer } from "../src/media/fixtures";
-import { formatCard, startOfDay } from "../src/review/cards";
-import type { CourseCode, PageName } from "../src/shell/course";
+import { formatCard, startOfDay } from "../src/progress/cards";
 
 /** Called once per state, with a name that says where the walk stands. */
 export type Visit = (state: string) => Promise<void>;

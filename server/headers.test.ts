@@ -4,7 +4,7 @@ import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CONTENT_SECURITY_POLICY, WORKER_POLICY } from "../src/csp";
+import { CONTENT_SECURITY_POLICY, WORKER_POLICY } from "../src/core/csp";
 import { createAppServer, listen } from "./app";
 import { type FakeSpeech, fakeSpeech } from "./fake-speech";
 import { letterSoundRoute } from "./sounds";

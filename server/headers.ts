@@ -4,7 +4,7 @@
 
 import type { ServerResponse } from "node:http";
 import type { Duplex } from "node:stream";
-import { CONTENT_SECURITY_POLICY, WORKER_POLICY } from "../src/csp";
+import { CONTENT_SECURITY_POLICY, WORKER_POLICY } from "../src/core/csp";
 
 export const NOTHING_POLICY = "default-src 'none'";
 

@@ -1,11 +1,10 @@
 import type { ComponentType } from "preact";
 import { useEffect, useState } from "preact/hooks";
+import type { PageName } from "./core/course";
+import type { Address, Host } from "./core/ports";
+import type { ScreenProps } from "./core/screen";
 import { COURSES } from "./courses";
 import type { Loader } from "./first-screen";
-import type { Host } from "./host";
-import type { Address } from "./host/screens";
-import type { ScreenProps } from "./screen";
-import type { PageName } from "./shell/course";
 import HomeScreen from "./shell/HomeScreen";
 
 // Screens other than the home pages load when first opened, so that start-up needs only the shell.

@@ -1,10 +1,11 @@
 // The page's one script. It starts what the screen named by the address needs (its code and its
 // data) and then runs the app, whose script the page is already fetching beside this one: the
 // screen's requests need not wait for the app's script to arrive and start.
+
+import { isCourseCode, isPageName } from "./core/course";
 import { preloadScreen } from "./first-screen";
 import { browserHttp } from "./host/http";
 import { browserStore } from "./host/store";
-import { isCourseCode, isPageName } from "./shell/course";
 
 const [, course, page] = window.location.hash.replace(/^#/, "").split("/");
 // The app settles the address itself: an address it turns into another screen only wastes this.

@@ -6,11 +6,9 @@ import type { ComponentType } from "preact";
 import { type FEED_PATHS, feedUrl } from "./content/feeds";
 import { type DataRequest, dataUrl, prefetch } from "./content/load";
 import { picture } from "./content/pictures";
-import type { Http } from "./host/http";
-import type { Address } from "./host/screens";
-import type { KeyValue } from "./host/store";
-import type { ScreenProps } from "./screen";
-import { isPageName, type PageName } from "./shell/course";
+import { isPageName, type PageName } from "./core/course";
+import type { Address, Http, KeyValue } from "./core/ports";
+import type { ScreenProps } from "./core/screen";
 
 export type Loader = () => Promise<{ default: ComponentType<ScreenProps> }>;
 

@@ -54,11 +54,14 @@ export default async function home(b: Bench): Promise<Result[]> {
       },
       { load: { url: switchUrl, ready: ".home-icon" }, target: '[data-course="koen"]', changed: koen },
     ),
-    figure(
-      "home page 1: JavaScript sent for the first screen, against a 25 KB budget (bytes)",
-      sent,
-      sent.map(() => BUDGET),
-      1,
-    ),
+    {
+      ...figure(
+        "home page 1: JavaScript sent for the first screen, against a 25 KB budget (bytes)",
+        sent,
+        sent.map(() => BUDGET),
+        1,
+      ),
+      budget: true,
+    },
   ];
 }

@@ -3,11 +3,11 @@
 // one verdict picture added) and "Next" (the next question's text and rows swapped in).
 import { readWholeFile } from "../../scripts/data/split";
 import { EXPRESSION_ARRAYS, readDataset, WORD_ARRAYS } from "../../src/content/dataset";
+import type { CourseCode } from "../../src/core/course";
 import { DRILL } from "../../src/drill/courses";
 import { Drill, type DrillRow } from "../../src/drill/drill";
 import { seeded } from "../../src/drill/random";
 import { fakeHost } from "../../src/host/fake";
-import type { CourseCode } from "../../src/shell/course";
 import { CSS, esc, lines, pic, staticPage } from "./kit";
 
 const DRILL_CSS = `.drill-ox{display:flex;justify-content:center;gap:4px;min-height:38px;padding:4px 0}.drill-ox img{width:45px;height:30px}.drill-question-row{display:flex;align-items:center;gap:6px;padding:0 10px}.drill-question{flex:1;min-height:52px;padding:12px 14px;border:2px solid var(--teal);border-radius:12px;background:#fff;font-size:19px;font-weight:700}.icon-button{width:44px;height:44px;padding:6px;border:0;background:none}.icon-button img{display:block;width:32px;height:32px}.drill-row{padding:0}.drill-text{display:flex;flex-direction:column;gap:2px;width:100%;min-height:56px;padding:8px 12px;border:0;background:none;font-size:17px;text-align:left}.drill-text .line{font-size:17px}.red{color:red}.blue{color:#0066ff}`;

@@ -1,9 +1,10 @@
 // Home page 1 as static pages: the icons with their group panels, the setting group, and the
 // scripts of the two touches measured: a group opened (one attribute and one picture) and a
 // course chosen (the page of the other course swapped in whole, as the app draws a new screen).
+
+import type { CourseCode, HomeIcon } from "../../src/core/course";
 import { COURSES, SETTING_ORDER } from "../../src/courses";
 import { fakeHost } from "../../src/host/fake";
-import type { CourseCode, HomeIcon } from "../../src/shell/course";
 import { HomeController } from "../../src/shell/home";
 import { CSS, esc, pic, staticPage } from "./kit";
 

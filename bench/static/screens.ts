@@ -3,12 +3,12 @@
 // through the screens' own controllers or readers.
 import { readWholeFile } from "../../scripts/data/split";
 import { EXPRESSION_ARRAYS, KOREA_ARRAYS, readDataset } from "../../src/content/dataset";
+import type { CourseCode } from "../../src/core/course";
 import { fakeHost } from "../../src/host/fake";
 import { type Letter, letterFace, readChart } from "../../src/letters/chart";
 import { LETTERS } from "../../src/letters/courses";
 import { TravelList } from "../../src/lists/travel";
 import { TRAVEL } from "../../src/lists/travel-config";
-import type { CourseCode } from "../../src/shell/course";
 import { APPEND } from "../../src/userlists/courses";
 import { CSS, esc, lines, list, pagination, staticPage, titleRow } from "./kit";
 

@@ -4,11 +4,11 @@
 
 import { readWholeFile } from "../../scripts/data/split";
 import { type Dataset, EXPRESSION_ARRAYS, readDataset, WORD_ARRAYS } from "../../src/content/dataset";
+import type { CourseCode } from "../../src/core/course";
 import { fakeHost } from "../../src/host/fake";
 import { STUDY } from "../../src/lists/courses";
 import { type Row, StudyList } from "../../src/lists/study";
 import type { StudyConfig } from "../../src/lists/study-config";
-import type { CourseCode } from "../../src/shell/course";
 import { CSS, esc, itemRow, list, pagination, pic, staticPage, titleRow } from "./kit";
 
 const STUDY_CSS = `.level-group{display:flex;justify-content:space-around;padding:10px;border:0;margin:0}.level{display:flex;align-items:center;gap:4px;font-size:16px;font-weight:600}.level input{width:20px;height:20px;accent-color:var(--teal)}.button-bar{display:flex;align-items:center;gap:6px;height:68px;padding:0 10px}.button-bar button{flex:1;height:44px;border:1px solid var(--line);border-radius:12px;background:#fff;font-size:14px;font-weight:600}.main-picture{display:flex;align-items:center;justify-content:center;height:160px}.main-picture img{width:360px;max-width:92%;height:auto}.screen.backed{background-repeat:repeat}`;

@@ -79,7 +79,7 @@ export function preloadStart(startModule: string): Plugin {
         const chunk = Object.values(ctx.bundle ?? {}).find(
           (c) => c.type === "chunk" && c.moduleIds.includes(startModule),
         );
-        if (!chunk || chunk.type !== "chunk") return html;
+        if (chunk?.type !== "chunk") return html;
         // The script and every script it imports (the page's own first script is there already).
         const scripts = [chunk.fileName, ...chunk.imports].filter((f) => !html.includes(f));
         const css = [...(chunk.viteMetadata?.importedCss ?? [])];

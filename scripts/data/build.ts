@@ -4,10 +4,10 @@
 import { mkdir, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { partOf } from "../../src/content/validate";
 import { generate, OPTIONAL_FILES } from "./generate";
 import { formatJson } from "./json";
 import { SPLIT_FILES, splitFiles } from "./split";
+import { partOf } from "./validate";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 // Other folders may be named for a trial run: build.ts [content] [courses].

@@ -68,7 +68,23 @@ export const HANGUL_TEST_GRADES = [
   { file: "grade-2-1", sort: 9 },
 ] as const;
 
-const ROW_SYLLABLES = ["가", "나", "다", "라", "마", "바", "사", "아", "자", "차", "카", "타", "파", "하"];
+/** The fourteen consonant rows of Hangul, by their first syllable. */
+export const ROW_SYLLABLES = [
+  "가",
+  "나",
+  "다",
+  "라",
+  "마",
+  "바",
+  "사",
+  "아",
+  "자",
+  "차",
+  "카",
+  "타",
+  "파",
+  "하",
+];
 /** koja word groups 7 to 9: "가 行" … "하 行". */
 export const CONSONANT_ROW_NAMES = ROW_SYLLABLES.map((s) => `${s} 行`);
 /** Proverb groups: "가行" … "하行". */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { validateChart } from "../../src/content/validate";
 import { chartFiles } from "./charts";
+import { validateChart } from "./validate";
 
 type Letter = Record<string, string>;
 const charts = chartFiles() as Record<string, { title: Letter[]; contents: Letter[][] }>;

@@ -1,6 +1,6 @@
 // Checks of single source fields. A field that fails an error check is not used: the row is left
 // out of every course that would show that field. Warnings point at style faults; the row stays.
-import { isKanaReading, isKatakanaReading, particleFault } from "../../src/content/readings";
+import { isKanaReading, isKatakanaReading, particleFault } from "./readings";
 import type { Problems, SourceRow } from "./tsv";
 
 export type TextKind = "english" | "japanese" | "kana" | "korean" | "korean_kana" | "note";

@@ -1,7 +1,6 @@
 // From the authors' tables to every course data file, without touching the disk: the build script
 // reads and writes, the tests call this directly.
 
-import { validateCourseFile } from "../../src/content/validate";
 import { assemble, type Category } from "./assemble";
 import { CONCEPT_CATEGORIES, ENGLISH_LETTERS, HANGUL_TEST_GRADES, LESSON_SETS } from "./categories";
 import { chartFiles } from "./charts";
@@ -10,6 +9,7 @@ import { koreaFile, lessonFile, placeFile, proverbFile, youtubeFile } from "./ex
 import { FIELDS_OF, type StudyCourse } from "./items";
 import { readSources, type SourceFiles } from "./sources";
 import { type Problem, Problems } from "./tsv";
+import { validateCourseFile } from "./validate";
 import { englishWordCategories, studyWordCategories } from "./words";
 
 /** Tables without which a course's words or expressions are incomplete. */

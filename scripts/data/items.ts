@@ -1,8 +1,9 @@
 // The item each course makes of one source row: which fields it shows and how its reading is
 // derived. A row the course cannot show correctly gives no item.
-import { hepburn, katakanaOf } from "../../src/content/readings";
-import { romanize } from "../../src/content/romanize";
+
 import type { Entry } from "./assemble";
+import { hepburn, katakanaOf } from "./readings";
+import { romanize } from "./romanize";
 import { fits, type Row } from "./sources";
 
 export type StudyCourse = "jaen" | "jako" | "koen" | "koja";

@@ -1,6 +1,6 @@
 // The authors' tables, parsed and checked once. Each row carries the set of its fields that must
 // not be used, so that a builder can leave the row out of exactly the courses that would show them.
-import { lessonMarkupFault } from "../../src/content/validate";
+
 import {
   CONCEPT_CATEGORIES,
   ENGLISH_LETTERS,
@@ -10,6 +10,7 @@ import {
 } from "./categories";
 import { badFields, checkParticles, checkSentence, type TextKind } from "./checks";
 import { type Problems, parseTsv, type SourceRow } from "./tsv";
+import { lessonMarkupFault } from "./validate";
 
 export interface Row extends SourceRow {
   bad: ReadonlySet<string>;

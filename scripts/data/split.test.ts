@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { validateCourseFile, validateParts } from "../../src/content/validate";
 import { partPath, readWholeFile, splitFiles } from "./split";
+import { validateCourseFile, validateParts } from "./validate";
 
 const COURSES = join(import.meta.dirname, "..", "..", "src", "courses");
 const shipped = (path: string): unknown => JSON.parse(readFileSync(join(COURSES, path), "utf8"));

@@ -1,6 +1,6 @@
 // The word files: enja/enko from the English word list, the other four from the themed
 // vocabulary, the part-of-speech tables and (koja) the test-grade lists.
-import { kanaRow, rowHead } from "../../src/content/readings";
+
 import type { Category, Entry } from "./assemble";
 import {
   CONCEPT_CATEGORIES,
@@ -14,6 +14,7 @@ import {
   POS_CATEGORIES,
 } from "./categories";
 import { englishEntry, type StudyCourse, studyEntries } from "./items";
+import { kanaRow, rowHead } from "./readings";
 import { fits, type Row, type Sources } from "./sources";
 import type { Problems } from "./tsv";
 

@@ -14,10 +14,10 @@ import {
   LATIN_GUIDES,
 } from "../../src/content/guides";
 import { COURSES } from "../../src/courses";
+import { HELP_EN, HELP_ENJA, HELP_KO, HELP_KOJA } from "../../src/courses/common/help-steps";
 import { fakeHost } from "../../src/host/fake";
-import { MEMO_PAPER } from "../../src/letters/memopad";
-import { HELP_EN, HELP_ENJA, HELP_KO, HELP_KOJA } from "../../src/lists/help-steps";
 import { HomeController, type HomePageName } from "../../src/shell/home";
+import { MEMO_PAPER } from "../../src/ui/memopad";
 import { manifest } from "./appicon";
 import { hiraganaAt, katakanaAt } from "./glyphs";
 import { ALL_PICTURES, APP_ICONS, homeIconArt } from "./names";

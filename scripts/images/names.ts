@@ -2,9 +2,9 @@
 // come from the app's own configuration and tables, so that a name the app asks for is a name
 // the build draws.
 import { HANGUL_GUIDES, HIRAGANA_GUIDES, KATAKANA_GUIDES, LATIN_GUIDES } from "../../src/content/guides";
+import type { Language } from "../../src/core/course";
 import { COURSES } from "../../src/courses";
-import { HELP_EN, HELP_ENJA, HELP_KO, HELP_KOJA } from "../../src/lists/help-steps";
-import type { Language } from "../../src/shell/course";
+import { HELP_EN, HELP_ENJA, HELP_KO, HELP_KOJA } from "../../src/courses/common/help-steps";
 
 export interface Picture {
   readonly name: string;

@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from "preact/hooks";
+import type { Course } from "../core/course";
+import type { Host } from "../core/ports";
 import { BACKUP_TEXTS } from "../courses/backup-texts";
-import type { Host } from "../host";
-import type { Course } from "../shell/course";
-import { showNotice } from "../shell/notice";
+import { showNotice } from "../ui/notice";
 import { ProgressBackup } from "./backup";
 
 /** The storage line and the save and restore buttons, below the course buttons. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BACKUP_TEXTS } from "../courses/backup-texts";
 import { fakeHost } from "../host/fake";
 import type { MemoryBackend } from "../host/store";
-import { cardOnMark } from "../review/marking";
+import { cardOnMark } from "../progress/marking";
 import { DEFAULT_SETTINGS, writeDay, writeSettings } from "../review/settings";
 import { APPEND } from "../userlists/courses";
 import { UserListStore } from "../userlists/store";

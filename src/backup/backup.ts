@@ -3,7 +3,7 @@
 // all of it or nothing.
 
 import { signal } from "@preact/signals";
-import type { Host } from "../host";
+import type { Host } from "../core/ports";
 import { fileName, MAX_FILE_BYTES, MEDIA_TYPE, readProgress, writeProgress } from "./format";
 import { isBackupKey } from "./keyspace";
 import { applyRestore, planRestore } from "./restore";

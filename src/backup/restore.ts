@@ -1,7 +1,7 @@
+import type { ListedKeyValue } from "../core/ports";
+
 // Bringing a progress file into the store: a merge planned in full first, then written all or
 // nothing.
-
-import type { ListedKeyValue } from "../host/store";
 
 export interface Plan {
   /** Keys the phone does not have. */

@@ -1,6 +1,7 @@
+import type { Http } from "../core/ports";
+
 // Requests started before the screen that needs them has loaded: the screen takes each over
 // instead of asking again.
-import type { Http } from "../host/http";
 
 const early = new Map<string, Promise<string | null>>();
 

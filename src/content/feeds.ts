@@ -3,7 +3,7 @@
 // handed to JSON.parse, so nothing in a feed is ever evaluated. Records missing a field, or with
 // a field that is not text, are passed over; the rest are kept.
 
-import type { Http } from "../host/http";
+import type { Http } from "../core/ports";
 import { parseJson } from "../host/http";
 import { getText } from "./early";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { servedHttp } from "../../scripts/data/shipped";
+import { COURSE_CODES } from "../core/course";
 import { FakeHttp } from "../host/http";
-import { COURSE_CODES } from "../shell/course";
 import { groupRange, readDataset, WORD_ARRAYS } from "./dataset";
 import { addressesOf, dataUrl, loadData, loadDataset, partsOf, prefetch } from "./load";
-import { servedHttp } from "./shipped";
 
 const EMPTY = { titles: [], contents: [] };
 

@@ -2,9 +2,10 @@
 // long-cacheable address. A file much larger than the first screen that shows it is kept in
 // parts, one per category group: "word-7.json" holds group 7 of the word file, in the same form
 // as the whole file, so that a screen fetches only the group it lists.
-import type { Http } from "../host/http";
+
+import type { CourseCode } from "../core/course";
+import type { Http } from "../core/ports";
 import { parseJson } from "../host/http";
-import type { CourseCode } from "../shell/course";
 import { type ArrayPair, type Dataset, readDataset, toInt } from "./dataset";
 import { getText, startEarly } from "./early";
 

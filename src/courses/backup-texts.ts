@@ -1,5 +1,5 @@
 import type { BackupTexts } from "../backup/texts";
-import type { Language } from "../shell/course";
+import type { Language } from "../core/course";
 
 /**
  * The progress file's buttons and messages, by the learners' language. Apart from the other

@@ -1,4 +1,4 @@
-import type { Course, CourseCode } from "../shell/course";
+import type { Course, CourseCode } from "../core/course";
 import { enja } from "./enja/course";
 import { enko } from "./enko/course";
 import { jaen } from "./jaen/course";

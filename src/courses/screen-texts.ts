@@ -1,4 +1,4 @@
-import type { Language, ScreenTexts } from "../shell/course";
+import type { Language, ScreenTexts } from "../core/course";
 
 /** The courses taught in one language share these texts. */
 export const SCREEN_TEXTS: Readonly<Record<Language, ScreenTexts>> = {

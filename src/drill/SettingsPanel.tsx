@@ -1,6 +1,6 @@
 import { picture } from "../content/pictures";
-import type { A11yTexts } from "../shell/course";
-import { TwoWaySwitch } from "../shell/TwoWaySwitch";
+import type { A11yTexts } from "../core/course";
+import { TwoWaySwitch } from "../ui/TwoWaySwitch";
 import type { Choice } from "./config";
 import type { Drill } from "./drill";
 

@@ -1,11 +1,11 @@
 // What differs between the courses' drills, as data: fields shown, how the item asked is chosen,
 // limits, texts and the settings panel.
-import type { SpeechForm } from "../host/speech";
-import type { KeyField, SpeechCode } from "../shell/course";
+import type { KeyField, SpeechCode } from "../core/course";
+import type { SpeechForm } from "../core/ports";
 
-export type Kind = "word" | "expression";
-export type ItemField = "english" | "japanese" | "korean" | "pronunciation";
-export type Color = "red" | "blue";
+import type { Color, ItemField, Kind } from "../ui/rows";
+
+export type { Color, ItemField, Kind };
 export type Filter = "exceptChk" | "includeChk";
 
 /** A pair indexed by the question-language setting: [first language, second language]. */

@@ -1,8 +1,8 @@
 // The shipped data files against what the drill needs for four distinct choices everywhere.
 import { describe, expect, it } from "vitest";
+import { shippedFile } from "../../scripts/data/shipped";
 import { EXPRESSION_ARRAYS, readDataset, toInt, WORD_ARRAYS } from "../content/dataset";
-import { shippedFile } from "../content/shipped";
-import { COURSE_CODES } from "../shell/course";
+import { COURSE_CODES } from "../core/course";
 import { DRILL } from "./courses";
 import { inLevelBand, LEVEL_BANDS } from "./generate";
 

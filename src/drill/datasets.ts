@@ -2,8 +2,8 @@
 // first question waits for one file, or one part of it, and expressions come only when asked.
 import { type Dataset, EXPRESSION_ARRAYS, WORD_ARRAYS } from "../content/dataset";
 import { loadDataset, partsOf } from "../content/load";
-import type { Http } from "../host/http";
-import type { CourseCode } from "../shell/course";
+import type { CourseCode } from "../core/course";
+import type { Http } from "../core/ports";
 import type { Kind } from "./config";
 
 const EMPTY: Dataset = { titles: [], contents: [] };

@@ -1,14 +1,14 @@
 import { useLayoutEffect, useMemo } from "preact/hooks";
 import { picture } from "../content/pictures";
-import { ListView } from "../lists/ListView";
-import type { ScreenProps } from "../screen";
-import { Frame } from "../shell/Frame";
-import { fieldLang } from "../shell/lang";
+import type { ScreenProps } from "../core/screen";
+import { DrillRowView, OxRow, useNextAfterAnswer } from "../ui/DrillRow";
+import { Frame } from "../ui/Frame";
+import { ListView } from "../ui/ListView";
+import { fieldLang } from "../ui/lang";
 import { DRILL } from "./courses";
-import { DrillRowView, OxRow, useNextAfterAnswer } from "./DrillRow";
 import { Drill, type DrillRow } from "./drill";
 import { SettingsPanel } from "./SettingsPanel";
-import "./drill.css";
+import "../ui/drill.css";
 
 function touchOf(d: Drill, row: DrillRow): () => void {
   if (row.kind === "review") return () => d.clickContents(row.which, row.r, row.i);

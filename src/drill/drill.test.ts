@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { SHIPPED, servedHttp } from "../../scripts/data/shipped";
 import type { Dataset } from "../content/dataset";
 import { dataUrl } from "../content/load";
-import { SHIPPED, servedHttp } from "../content/shipped";
+import { COURSE_CODES, type CourseCode } from "../core/course";
 import { fakeHost } from "../host/fake";
 import { FakeHttp } from "../host/http";
 import { speechAddress } from "../host/speech";
-import { COURSE_CODES, type CourseCode } from "../shell/course";
 import { DRILL } from "./courses";
 import { Drill, type DrillRow, REVIEW, SELECTION } from "./drill";
 import { categories, dataset, graded } from "./fixtures";

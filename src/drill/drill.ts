@@ -2,19 +2,20 @@
 // score with its review list, and the settings the next question is built from.
 import { signal } from "@preact/signals";
 import { type Dataset, toInt } from "../content/dataset";
-import { isMemorised, MARKED } from "../content/marks";
-import type { Host } from "../host";
+import type { CourseCode } from "../core/course";
+import type { Host } from "../core/ports";
 import { saved } from "../host/notices";
-import { cardsOnToggle } from "../review/marking";
-import type { CourseCode } from "../shell/course";
+import { cardsOnToggle } from "../progress/marking";
+import { isMemorised, MARKED } from "../progress/marks";
+import type { DrillRow, Verdict } from "../ui/rows";
 import type { DrillConfig, Filter, ItemField, Kind } from "./config";
 import { DrillData } from "./datasets";
 import { buildQuestion, itemAt, markKeyOf, maxMondai, maxSelection } from "./generate";
 import { getRandomNum, type Random } from "./random";
-import { choiceRows, type DrillRow, revealRows, reviewRow, type Verdict } from "./rows";
+import { choiceRows, revealRows, reviewRow } from "./rows";
 import { Slots } from "./slots";
 
-export type { DrillRow, Line, Verdict } from "./rows";
+export type { DrillRow, Line, Verdict } from "../ui/rows";
 
 export const SELECTION = "Selection";
 export const REVIEW = "Let's memory";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Dataset } from "../content/dataset";
-import { COURSE_CODES, type CourseCode } from "../shell/course";
+import { COURSE_CODES, type CourseCode } from "../core/course";
 import type { Filter, Kind } from "./config";
 import { DRILL } from "./courses";
 import { categories, dataset, graded } from "./fixtures";

@@ -1,8 +1,8 @@
 // Building one question: the item asked (by range, level band and marks), the answer slot and
 // three distractors. Pure: marks are read through a function and chance comes from `random`.
 import { type Dataset, type Item, toInt } from "../content/dataset";
-import { removeSpaces } from "../content/marks";
-import type { KeyField } from "../shell/course";
+import type { KeyField } from "../core/course";
+import { removeSpaces } from "../progress/marks";
 import type { DrillConfig, Filter, ItemField, Kind } from "./config";
 import { getRandomNum, type Random } from "./random";
 import { Slots } from "./slots";

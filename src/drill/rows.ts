@@ -1,22 +1,9 @@
-// The rows of the choice list: choices, the reveal after an answer, and the review after the score.
-import type { Dataset, Item } from "../content/dataset";
-import type { Color, DrillConfig, ItemField, Kind } from "./config";
+// Builds the choice list's rows of a question from the placed choices.
+import type { Dataset } from "../content/dataset";
+import { type DrillRow, type ItemField, linesOf, type Verdict } from "../ui/rows";
+import type { DrillConfig, Kind } from "./config";
 import { itemAt, maxSelection } from "./generate";
 import type { Slots } from "./slots";
-
-export type Verdict = "o" | "x";
-
-export interface Line {
-  /** The item field the text comes from. */
-  field: ItemField;
-  text: string;
-  color?: Color;
-}
-
-export type DrillRow =
-  | { kind: "choice"; slot: number; which: Kind; verdict: Verdict; r: number; i: number; lines: Line[] }
-  | { kind: "reveal"; slot: number; correct: boolean; touched: boolean; lines: Line[] }
-  | { kind: "review"; question: number; which: Kind; r: number; i: number; lines: Line[] };
 
 /** The placed choices of a question, in slot order; slots the data could not fill are left out. */
 export interface Placed {
@@ -31,22 +18,6 @@ function eachSlot(placed: Placed, visit: (slot: number, r: number, i: number) =>
     const i = placed.arrayElement.get(slot);
     if (r !== undefined && i !== undefined) visit(slot, r, i);
   }
-}
-
-/** An item's fields one to a line; the pronunciation line and the rest in their colours. */
-export function linesOf(
-  item: Item | undefined,
-  fields: readonly ItemField[],
-  pronunciation: Color | null,
-  rest: Color | null,
-): Line[] {
-  return fields
-    .map((f): Line => {
-      const color = f === "pronunciation" ? pronunciation : rest;
-      const text = item?.[f] ?? "";
-      return color ? { field: f, text, color } : { field: f, text };
-    })
-    .filter((l) => l.text !== "");
 }
 
 export function choiceRows(

@@ -1,7 +1,4 @@
-export interface AudioPlayer {
-  /** Plays a sound once from an address. Failures play nothing and report nothing. */
-  play(url: string): void;
-}
+import type { AudioPlayer } from "../core/ports";
 
 export function browserAudio(): AudioPlayer {
   let el: HTMLAudioElement | null = null;

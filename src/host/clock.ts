@@ -1,14 +1,4 @@
-export type TimerId = number;
-
-export interface Clock {
-  now(): number;
-  /** The time of day, in milliseconds since 1970 (for dates shown or written, never for timing). */
-  wallTime(): number;
-  setTimeout(fn: () => void, ms: number): TimerId;
-  clearTimeout(id: TimerId): void;
-  setInterval(fn: () => void, ms: number): TimerId;
-  clearInterval(id: TimerId): void;
-}
+import type { Clock, TimerId } from "../core/ports";
 
 export const browserClock: Clock = {
   now: () => performance.now(),

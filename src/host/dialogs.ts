@@ -1,16 +1,7 @@
+import type { DialogLabels, Dialogs } from "../core/ports";
+
 // Modal alert and confirm, drawn by the app so that they look the same in a browser and in the
 // native host's web view. Texts are shown as plain text; "\n" breaks a line.
-
-export interface Dialogs {
-  alert(text: string): Promise<void>;
-  /** True for OK. `labels` names the two answers where OK and Cancel would not say enough. */
-  confirm(text: string, labels?: DialogLabels): Promise<boolean>;
-}
-
-export interface DialogLabels {
-  ok: string;
-  cancel: string;
-}
 
 function button(label: string, cls: string): HTMLButtonElement {
   const b = document.createElement("button");

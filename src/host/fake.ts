@@ -1,14 +1,14 @@
+import type { Host, Settings } from "../core/ports";
 import { FakeAudio } from "./audio";
 import { FakeClock } from "./clock";
 import { FakeDialogs } from "./dialogs";
 import { FakeFiles } from "./files";
 import { FakeHttp } from "./http";
-import type { Host } from "./index";
 import { FakeNotices } from "./notices";
 import { FakeOutside } from "./outside";
 import { FakePersistence } from "./persistence";
 import { FakeScreens } from "./screens";
-import { DEFAULT_SETTINGS, type Settings } from "./settings";
+import { DEFAULT_SETTINGS } from "./settings";
 import { FakeShare } from "./share";
 import { FakeSpeech } from "./speech";
 import { createStore, MemoryBackend } from "./store";

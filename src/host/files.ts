@@ -1,3 +1,5 @@
+import type { Files, Handed, PickedFile } from "../core/ports";
+
 // Handing a file to the learner and taking one from them. A text file goes to the native host's
 // bridge where it has one, else to the phone's share sheet, else it is downloaded; a file is
 // taken through the browser's own picker.
@@ -5,22 +7,6 @@
 /** What the native host offers for a file: `quvaActivity.quvaSaveFile(name, type, text)`. */
 interface FileBridge {
   quvaSaveFile(name: string, type: string, text: string): unknown;
-}
-
-export type Handed = "bridge" | "shared" | "downloaded" | "cancelled" | "failed";
-
-export interface PickedFile {
-  name: string;
-  /** In bytes, known before the file is read. */
-  size: number;
-  text(): Promise<string>;
-}
-
-export interface Files {
-  /** Gives a text file to the learner. Call straight from a touch: the share sheet needs one. */
-  save(name: string, type: string, text: string): Promise<Handed>;
-  /** Opens the file picker; null when the learner picked nothing. */
-  pick(accept: string): Promise<PickedFile | null>;
 }
 
 function fileBridge(): FileBridge | null {

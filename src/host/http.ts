@@ -1,7 +1,4 @@
-export interface Http {
-  /** GET a text. Resolves to null on any failure or when the time limit passes; never rejects. */
-  getText(url: string, timeoutMs?: number): Promise<string | null>;
-}
+import type { Http } from "../core/ports";
 
 const DEFAULT_TIMEOUT_MS = 10_000;
 

@@ -1,13 +1,7 @@
+import type { NoticeKind, Notices, Store } from "../core/ports";
+
 // Telling the learner that something they asked for was not done. Controllers name the reason;
 // the browser side shows it as a short notice in the learners' language.
-import type { Refusal, Store } from "./store";
-
-/** Why an action was not done: the store refused the write, or a list changed elsewhere. */
-export type NoticeKind = Refusal | "changed" | "unreadable";
-
-export interface Notices {
-  show(kind: NoticeKind): void;
-}
 
 /**
  * The result of a write the learner asked for: a refused one is reported with the store's reason.

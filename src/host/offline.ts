@@ -2,12 +2,8 @@
 // version installs in the background and waits: it starts when the app is next opened, or at
 // once when the learner accepts the notice. A page is never reloaded without that touch.
 
-import { SERVICE_WORKER_POLICY } from "../csp";
-
-export interface WorkerEvents {
-  /** A new version is ready; `apply` reloads the page into it. */
-  onUpdate(apply: () => void): void;
-}
+import { SERVICE_WORKER_POLICY } from "../core/csp";
+import type { WorkerEvents } from "../core/ports";
 
 const WORKER = "sw.js";
 /** How often a page left open looks for a new version when it comes back to the front. */

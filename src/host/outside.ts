@@ -1,14 +1,7 @@
+import type { Outside } from "../core/ports";
+
 // Outside addresses: only web pages, new mails and the dialler, never anything that could run
 // code or reach the app's own origin in a surprising way.
-
-export interface Outside {
-  /** Shows an outside web page in place of the app. */
-  open(url: string): void;
-  /** Opens a new mail to an address in the phone's mail program. */
-  mail(address: string): void;
-  /** Hands a phone number to the dialler. */
-  dial(number: string): void;
-}
 
 /** The address as an absolute http(s) URL, or null when it is anything else. */
 export function webAddress(url: string, base?: string): string | null {

@@ -1,20 +1,11 @@
+import type { KeyValue, Persistence, Store } from "../core/ports";
+
 // Whether the browser keeps the store for good. It may clear a site's storage when space runs
 // low unless the site has asked to be kept; the app asks once, when the learner first keeps
 // something (a mark or a list), and remembers the answer on this device.
 
-import type { KeyValue, Store } from "./store";
-
 /** The device's answer, kept in the app's own area: "granted" or "denied". */
 export const PERSIST_ANSWER = "storagePersist";
-
-export interface Persistence {
-  /** False when the browser keeps nothing across reloads (storage switched off). */
-  readonly kept: boolean;
-  /** Whether the store is kept for good; null where the browser cannot say. */
-  persisted(): Promise<boolean | null>;
-  /** Asks to keep the store for good; the answer, or null where the browser cannot ask. */
-  persist(): Promise<boolean | null>;
-}
 
 export function browserPersistence(kept: boolean): Persistence {
   const storage = () => (typeof navigator === "object" ? navigator.storage : undefined);

@@ -1,21 +1,5 @@
-import { type CourseCode, isCourseCode, type PageName } from "../shell/course";
-
-export interface Address {
-  course: CourseCode;
-  page: PageName;
-}
-
-/** Opens screens. Opening replaces the current screen and discards its state. */
-export interface Screens {
-  open(course: CourseCode, page: PageName): void;
-  /** Opens a screen in place of the current history entry, for moves the learner did not ask for. */
-  replace(course: CourseCode, page: PageName): void;
-  /**
-   * Opens home page 1 of a course just chosen. The screens walked through before belong to the
-   * course left: the phone's Back must not lead into them.
-   */
-  switchCourse(course: CourseCode): void;
-}
+import { type CourseCode, isCourseCode, type PageName } from "../core/course";
+import type { Address, Screens } from "../core/ports";
 
 export function formatAddress(course: CourseCode, page: PageName): string {
   return `#/${course}/${page}`;

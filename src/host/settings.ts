@@ -2,35 +2,9 @@
 // A deployment overrides any of them, without a rebuild, in a settings.json beside index.html.
 
 import { signal } from "@preact/signals";
-import { type CourseCode, isCourseCode } from "../shell/course";
-import type { Http } from "./http";
+import { isCourseCode } from "../core/course";
+import type { Http, Settings, SpeechMode } from "../core/ports";
 import { parseJson } from "./http";
-
-export type SpeechMode = "service" | "device" | "device-then-service";
-
-export interface Settings {
-  /** Base address of the speech service; the app appends `translate_tts?…`. */
-  speechService: string;
-  speechMode: SpeechMode;
-  /** Dictionary page patterns; "searchword" stands for the word. */
-  dictionaryEnja: string;
-  dictionaryEnko: string;
-  dictionaryJako: string;
-  dictionaryKoja: string;
-  /** The content server: site base (list feeds) and file base (sounds, news). */
-  siteBase: string;
-  fileBase: string;
-  videoSearchFeed: string;
-  radioStream: string;
-  makerSite: string;
-  makerSiteName: string;
-  contactMail: string;
-  rankingEnja: string;
-  rankingKoja: string;
-  translation: string;
-  /** The course whose home page opens at the very first launch. */
-  firstCourse: CourseCode;
-}
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
   speechService: "/speech/",

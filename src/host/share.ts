@@ -1,9 +1,7 @@
+import type { Share } from "../core/ports";
+
 // Sharing a text: the native host's bridge when it has one, else the Web Share API, else the
 // clipboard with a short notice.
-
-export interface Share {
-  share(action: string, text: string): Promise<void>;
-}
 
 interface Bridge {
   quvaMethod(action: string, text: string): unknown;

@@ -1,20 +1,8 @@
 // Speaking a text: the phone's own voice for the language where it has one, or the speech
 // service's address handed to the audio player. Callers wait for nothing; failures are silent.
 
-import type { SpeechCode } from "../shell/course";
-import type { AudioPlayer } from "./audio";
-import type { SpeechMode } from "./settings";
-
-export interface SpeechForm {
-  /** Send `ie=utf-8` before the language (the usual form). */
-  ie?: boolean;
-  /** How blanks of the text travel: "+" (the usual form) or "%20". */
-  blanks?: "+" | "%20";
-}
-
-export interface Speech {
-  speak(text: string, lang: SpeechCode, form?: SpeechForm): void;
-}
+import type { SpeechCode } from "../core/course";
+import type { AudioPlayer, Speech, SpeechForm, SpeechMode } from "../core/ports";
 
 // Characters that would end or split the query value, or be read as an escape; everything else
 // goes through as encodeURI leaves it, so that "+" stands for a blank and the reserved

@@ -1,43 +1,8 @@
+import type { Backend, KeyValue, ListedKeyValue, Refusal, Store } from "../core/ports";
+
 // Persistent text store. The app's own keys (lang, sort, charTitle, the user lists …) and the
 // memorisation marks live in two areas, so that an item text such as "sort" or "lang" can never
 // overwrite a setting; the mark keys themselves stay exactly the texts the courses derive.
-
-export interface KeyValue {
-  get(key: string): string | null;
-  /** Writes a value. A refused write (quota, private mode) keeps the old value and returns false. */
-  set(key: string, value: string): boolean;
-  remove(key: string): boolean;
-}
-
-/** Why a write was refused: the store is full, or the browser does not let the app save. */
-export type Refusal = "full" | "off";
-
-/** An area whose keys can be listed. */
-export interface ListedKeyValue extends KeyValue {
-  keys(): string[];
-}
-
-export interface Store {
-  app: KeyValue;
-  marks: KeyValue;
-  /** The review cards, apart from the marks and the app's keys as the marks are. */
-  cards: ListedKeyValue;
-  /** Every entry exactly as stored, marks under their stored keys: for the progress file alone. */
-  stored: ListedKeyValue;
-  /** Why the last refused write of any area was refused. */
-  refusal(): Refusal;
-}
-
-/** The slice of the Web Storage interface that the store needs. */
-export interface Backend {
-  /** Listing the keys (Web Storage has it); a backend without it lists nothing. */
-  readonly length?: number;
-  key?(index: number): string | null;
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
-
 /** Where the marks and the review cards stand among the stored keys. */
 export const MARK_PREFIX = "mark:";
 export const CARD_PREFIX = "card:";

@@ -1,14 +1,8 @@
+import type { StreamPlayer } from "../core/ports";
+
 // The stream player of the radio: one hidden audio element that starts by itself when given an
 // address, replaces what it plays when given another, pauses, and on stop lets go of the stream
 // so that no data keeps flowing once the learner has left.
-
-export interface StreamPlayer {
-  /** Plays a stream from an http(s) address; any other address is not played. */
-  play(url: string): void;
-  pause(): void;
-  /** Ends playing and the stream's traffic. */
-  stop(): void;
-}
 
 /** The address as an absolute http(s) URL, or null. */
 export function streamAddress(url: string, base?: string): string | null {

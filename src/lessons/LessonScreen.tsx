@@ -1,5 +1,5 @@
+import type { ScreenProps } from "../core/screen";
 import { StudyScreen } from "../lists/StudyScreen";
-import type { ScreenProps } from "../screen";
 import { LESSON_PAGES, type LessonPage } from "./lesson";
 import { LESSONS } from "./lesson-courses";
 

@@ -1,8 +1,8 @@
 // The lesson screen: the study list over a lesson set, without marks. Each lesson page is one
 // row of a course's table; everything else is the same for every set.
 
+import type { HomePageName } from "../core/course";
 import type { StudyConfig } from "../lists/study-config";
-import type { HomePageName } from "../shell/course";
 import { readLessonSet } from "./lesson-set";
 
 export const LESSON_PAGES = ["grammar1", "grammar2", "abuse"] as const;

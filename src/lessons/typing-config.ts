@@ -1,6 +1,7 @@
 // What the typing game shows in the course that has it.
+
+import type { CourseCode } from "../core/course";
 import { typing as koja } from "../courses/koja/typing";
-import type { CourseCode } from "../shell/course";
 
 export interface TypingConfig {
   title: string;

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef } from "preact/hooks";
 import { picture } from "../content/pictures";
-import type { Host } from "../host";
-import type { ScreenProps } from "../screen";
-import { Frame } from "../shell/Frame";
-import { fieldLang } from "../shell/lang";
-import { TwoWaySwitch } from "../shell/TwoWaySwitch";
+import type { ScreenProps } from "../core/screen";
+import { Frame } from "../ui/Frame";
+import { fieldLang } from "../ui/lang";
+import { TwoWaySwitch } from "../ui/TwoWaySwitch";
 import { MAX_LEVEL, type Target, TypingGame } from "./typing";
 import { TYPING } from "./typing-config";
 import "./typing.css";
+import type { Host } from "../core/ports";
 
 const PICTURES = ["icon_o", "icon_x", "good", "bad"];
 

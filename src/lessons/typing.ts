@@ -6,12 +6,11 @@
 // Won and lost ignore every key until "Retry".
 
 import { signal } from "@preact/signals";
-import { type Dataset, EXPRESSION_ARRAYS, readDataset, WORD_ARRAYS } from "../content/dataset";
+import { type Dataset, EXPRESSION_ARRAYS, WORD_ARRAYS } from "../content/dataset";
 import { loadDataset } from "../content/load";
+import type { CourseCode } from "../core/course";
+import type { Host, TimerId } from "../core/ports";
 import { getRandomNum, type Random } from "../drill/random";
-import type { Host } from "../host";
-import type { TimerId } from "../host/clock";
-import type { CourseCode } from "../shell/course";
 import { TypingKeys } from "./typing-keys";
 
 /** Extra time of the stage 1 drawn when the screen opens. */

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo } from "preact/hooks";
-import { ListView } from "../lists/ListView";
-import type { ScreenProps } from "../screen";
-import { Frame } from "../shell/Frame";
-import { langOf } from "../shell/lang";
-import { TwoWaySwitch } from "../shell/TwoWaySwitch";
+import type { ScreenProps } from "../core/screen";
+import { Frame } from "../ui/Frame";
+import { ListView } from "../ui/ListView";
+import { langOf } from "../ui/lang";
+import { TwoWaySwitch } from "../ui/TwoWaySwitch";
 import { type Letter, letterFace } from "./chart";
 import { LetterCharts } from "./charts";
 import { LETTERS } from "./courses";

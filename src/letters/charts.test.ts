@@ -1,8 +1,8 @@
 import { effect } from "@preact/signals";
 import { describe, expect, it } from "vitest";
 import { dataUrl } from "../content/load";
+import type { CourseCode } from "../core/course";
 import { fakeHost } from "../host/fake";
-import type { CourseCode } from "../shell/course";
 import type { Chart } from "./chart";
 import { LetterCharts } from "./charts";
 import { LETTERS } from "./courses";

@@ -3,9 +3,9 @@
 
 import { signal } from "@preact/signals";
 import { loadData } from "../content/load";
-import type { Host } from "../host";
+import type { CourseCode } from "../core/course";
+import type { Host } from "../core/ports";
 import { saved } from "../host/notices";
-import type { CourseCode } from "../shell/course";
 import { type Chart, type Letter, readChart, storedIndex } from "./chart";
 import { FROM_DRAW, type LettersConfig } from "./letters-config";
 

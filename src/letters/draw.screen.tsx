@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from "preact/hooks";
-import type { ScreenProps } from "../screen";
-import { useScreen } from "../shell/focus";
+import type { ScreenProps } from "../core/screen";
+import { DrawingSurface } from "../ui/DrawingSurface";
+import { useScreen } from "../ui/focus";
 import { LETTERS } from "./courses";
-import { DrawingSurface } from "./DrawingSurface";
 import "./letters.css";
 import { LetterPad, PAD_OFFSET, PAD_STYLE } from "./pad";
 

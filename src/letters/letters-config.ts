@@ -1,4 +1,4 @@
-import type { SpeechCode } from "../shell/course";
+import type { SpeechCode } from "../core/course";
 
 /** What differs between the courses' letter charts and letter pads, as data. */
 export interface LettersConfig {

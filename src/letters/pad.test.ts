@@ -7,6 +7,7 @@ import {
   KATAKANA_GUIDES,
   LATIN_GUIDES,
 } from "../content/guides";
+import type { CourseCode } from "../core/course";
 import enja from "../courses/enja/charactor.json";
 import enko from "../courses/enko/charactor.json";
 import jaen from "../courses/jaen/charactor.json";
@@ -14,7 +15,6 @@ import jako from "../courses/jako/charactor.json";
 import koen from "../courses/koen/charactor.json";
 import koja from "../courses/koja/charactor.json";
 import { fakeHost } from "../host/fake";
-import type { CourseCode } from "../shell/course";
 import { readChart } from "./chart";
 import { LETTERS } from "./courses";
 import { LetterPad } from "./pad";

@@ -4,11 +4,11 @@ import { signal } from "@preact/signals";
 import { HANGUL_GUIDES, HIRAGANA_GUIDES, KATAKANA_GUIDES, LATIN_GUIDES } from "../content/guides";
 import { loadData } from "../content/load";
 import { picture } from "../content/pictures";
-import type { Host } from "../host";
-import type { CourseCode } from "../shell/course";
+import type { CourseCode } from "../core/course";
+import type { Host } from "../core/ports";
+import type { Offset, StrokeStyle } from "../ui/surface";
 import { type Letter, readChart, storedIndex } from "./chart";
 import { FROM_DRAW, type LettersConfig } from "./letters-config";
-import type { Offset, StrokeStyle } from "./surface";
 
 export const PAD_STYLE: StrokeStyle = { color: "rgb(0,0,0)", width: 10, join: "miter" };
 /** The pad stands at the page's top left corner, so a touch is its own grid point. */

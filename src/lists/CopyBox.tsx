@@ -1,5 +1,5 @@
 import { picture } from "../content/pictures";
-import type { A11yTexts } from "../shell/course";
+import type { A11yTexts } from "../core/course";
 import type { HelpStep } from "./study-config";
 
 interface Props {

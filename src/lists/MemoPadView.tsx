@@ -1,5 +1,5 @@
-import { DrawingSurface } from "../letters/DrawingSurface";
-import { MEMO_HEIGHT, MEMO_PAPER, type MemoPad } from "../letters/memopad";
+import { DrawingSurface } from "../ui/DrawingSurface";
+import { MEMO_HEIGHT, MEMO_PAPER, type MemoPad } from "../ui/memopad";
 import "./memopad.css";
 
 /**

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useMemo } from "preact/hooks";
-import type { ScreenProps } from "../screen";
-import type { Course } from "../shell/course";
-import { Frame } from "../shell/Frame";
-import { fieldLang } from "../shell/lang";
+import type { Course } from "../core/course";
+import type { ScreenProps } from "../core/screen";
+import { Frame } from "../ui/Frame";
+import { Ball, ListView, TitleRow } from "../ui/ListView";
+import { fieldLang } from "../ui/lang";
+import { Pagination } from "../ui/Pagination";
 import { CopyBox } from "./CopyBox";
-import { Ball, ListView, TitleRow } from "./ListView";
-import { Pagination } from "./Pagination";
 import { PLACE_CHOICES, PlaceList } from "./place";
 import { type TravelItemRow, TravelList } from "./travel";
 import { TRAVEL } from "./travel-config";

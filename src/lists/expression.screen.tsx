@@ -1,4 +1,4 @@
-import type { ScreenProps } from "../screen";
+import type { ScreenProps } from "../core/screen";
 import { STUDY } from "./courses";
 import { StudyScreen } from "./StudyScreen";
 

@@ -1,4 +1,4 @@
-import type { ScreenProps } from "../screen";
+import type { ScreenProps } from "../core/screen";
 import { TravelScreen } from "./TravelScreen";
 
 export default function KoreaScreen(props: ScreenProps) {

@@ -2,9 +2,9 @@
 // the list: open its web page, put its name into the copy box, or hand its number to the dialler.
 
 import { signal } from "@preact/signals";
-import type { Host } from "../host";
+import type { CourseCode } from "../core/course";
+import type { Host } from "../core/ports";
 import { telAddress, webAddress } from "../host/outside";
-import type { CourseCode } from "../shell/course";
 import { type TravelItemRow, TravelList } from "./travel";
 import type { TravelConfig } from "./travel-config";
 

@@ -1,9 +1,9 @@
 // What differs between the courses' word and expression screens, as data.
 import type { Dataset } from "../content/dataset";
-import type { KeyRule } from "../content/marks";
-import type { Settings } from "../host/settings";
-import type { PadLabels, PadSetup } from "../letters/memopad";
-import type { HomePageName, KeyField, SpeechCode } from "../shell/course";
+import type { HomePageName, KeyField, SpeechCode } from "../core/course";
+import type { Settings } from "../core/ports";
+import type { KeyRule } from "../progress/marks";
+import type { PadLabels, PadSetup } from "../ui/memopad";
 
 export type ItemField = "english" | "japanese" | "korean" | "pronunciation";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Dataset, Item } from "../content/dataset";
+import type { CourseCode } from "../core/course";
 import { COURSES } from "../courses";
 import { fakeHost } from "../host/fake";
-import type { CourseCode } from "../shell/course";
 import { STUDY } from "./courses";
 import { dictionaryAddress, type ItemRow, StudyList, type TitleRow } from "./study";
 

@@ -8,18 +8,17 @@ import {
   groupRange,
   type Item,
   itemsAt,
-  readDataset,
   WORD_ARRAYS,
 } from "../content/dataset";
 import { loadData, loadDataset } from "../content/load";
-import { isMemorised, markKey, type Share, setChk, shareOf } from "../content/marks";
-import type { Host } from "../host";
+import type { CourseCode } from "../core/course";
+import type { Host } from "../core/ports";
 import { saved } from "../host/notices";
-import { type Inline, inlineMarks } from "../lessons/inline";
-import { MemoPad } from "../letters/memopad";
-import { cardsOnToggle } from "../review/marking";
-import type { CourseCode } from "../shell/course";
-import { PagedList, type PagedSource } from "./pager";
+import { cardsOnToggle } from "../progress/marking";
+import { isMemorised, markKey, type Share, setChk, shareOf } from "../progress/marks";
+import { type Inline, inlineMarks } from "../ui/inline";
+import { MemoPad } from "../ui/memopad";
+import { PagedList, type PagedSource } from "../ui/pager";
 import type { Line, StudyConfig } from "./study-config";
 
 /** The panels between the button bar and the list; at most one is open. */

@@ -1,6 +1,7 @@
 // The texts of the travel guide screens, as each course that has them gives them.
+
+import type { CourseCode } from "../core/course";
 import { travel as koja } from "../courses/koja/travel";
-import type { CourseCode } from "../shell/course";
 
 export interface TravelConfig {
   korea: { title: string };

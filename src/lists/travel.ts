@@ -14,11 +14,11 @@ import {
   readDataset,
 } from "../content/dataset";
 import { loadData } from "../content/load";
-import { isMemorised, removeSpaces, setChk } from "../content/marks";
-import type { Host } from "../host";
+import type { CourseCode } from "../core/course";
+import type { Host } from "../core/ports";
 import { saved } from "../host/notices";
-import type { CourseCode } from "../shell/course";
-import { PagedList, type PagedSource } from "./pager";
+import { isMemorised, removeSpaces, setChk } from "../progress/marks";
+import { PagedList, type PagedSource } from "../ui/pager";
 
 export type TravelKind = "korea" | "place";
 

@@ -1,6 +1,6 @@
 import { picture } from "../content/pictures";
-import type { A11yTexts } from "../shell/course";
-import { TwoWaySwitch } from "../shell/TwoWaySwitch";
+import type { A11yTexts } from "../core/course";
+import { TwoWaySwitch } from "../ui/TwoWaySwitch";
 import type { Conditions as Chosen, VideoScreen } from "./youtube";
 
 // The video screen's controls above its list: the language switch, the search row with its

@@ -1,7 +1,7 @@
 // What differs between the courses on the video, radio and introduction screens.
 
 import type { NameField } from "../content/feeds";
-import type { HomePageName } from "../shell/course";
+import type { HomePageName } from "../core/course";
 
 export interface Choice {
   label: string;

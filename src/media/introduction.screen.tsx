@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from "preact/hooks";
 import type { NewsEntry } from "../content/feeds";
 import { picture } from "../content/pictures";
-import type { ScreenProps } from "../screen";
-import { Frame } from "../shell/Frame";
+import type { ScreenProps } from "../core/screen";
+import { Frame } from "../ui/Frame";
 import type { IntroSection } from "./config";
 import { MEDIA } from "./courses";
 import { IntroScreen, type MonthBlock } from "./introduction";

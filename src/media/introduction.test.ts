@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { NewsEntry } from "../content/feeds";
+import type { CourseCode } from "../core/course";
 import { fakeHost } from "../host/fake";
-import type { CourseCode } from "../shell/course";
 import { MEDIA } from "./courses";
 import { IntroScreen, newsBlocks } from "./introduction";
 

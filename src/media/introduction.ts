@@ -3,7 +3,7 @@
 
 import { signal } from "@preact/signals";
 import { fetchFeed, type NewsEntry, readNews } from "../content/feeds";
-import type { Host } from "../host";
+import type { Host } from "../core/ports";
 import type { IntroConfig } from "./config";
 
 export interface MonthBlock {

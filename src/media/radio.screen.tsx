@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from "preact/hooks";
-import { ListView, TitleRow } from "../lists/ListView";
-import type { ScreenProps } from "../screen";
-import { Frame } from "../shell/Frame";
+import type { ScreenProps } from "../core/screen";
+import { Frame } from "../ui/Frame";
+import { ListView, TitleRow } from "../ui/ListView";
 import { MEDIA } from "./courses";
 import { RadioScreen } from "./radio";
 import { RADIO_TEXTS } from "./texts";

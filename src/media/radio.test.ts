@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { CourseCode } from "../core/course";
 import { fakeHost } from "../host/fake";
-import type { CourseCode } from "../shell/course";
 import { MEDIA } from "./courses";
 import { RadioScreen } from "./radio";
 

@@ -3,8 +3,8 @@
 
 import { signal } from "@preact/signals";
 import { fetchFeed, readStations } from "../content/feeds";
-import type { Host } from "../host";
-import type { CourseCode } from "../shell/course";
+import type { CourseCode } from "../core/course";
+import type { Host } from "../core/ports";
 import type { RadioConfig } from "./config";
 import { RADIO_TEXTS } from "./texts";
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from "preact/hooks";
-import { ListView, TitleRow } from "../lists/ListView";
-import { Pagination } from "../lists/Pagination";
-import type { ScreenProps } from "../screen";
-import { Frame } from "../shell/Frame";
+import type { ScreenProps } from "../core/screen";
+import { Frame } from "../ui/Frame";
+import { ListView, TitleRow } from "../ui/ListView";
+import { Pagination } from "../ui/Pagination";
 import { MEDIA } from "./courses";
 import { Conditions, LanguageSwitch, SearchRow } from "./VideoControls";
 import type { VideoRow } from "./videos";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { dataUrl } from "../content/load";
+import type { CourseCode } from "../core/course";
+import type { Http } from "../core/ports";
 import enjaList from "../courses/enja/youtube.json";
 import { type FakeHost, fakeHost } from "../host/fake";
-import type { Http } from "../host/http";
-import type { CourseCode } from "../shell/course";
 import { MEDIA } from "./courses";
 import { channelFeed, entry, searchAnswer } from "./fixtures";
 import type { VideoRow } from "./videos";

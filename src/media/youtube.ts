@@ -4,10 +4,10 @@
 import { signal } from "@preact/signals";
 import { fetchFeed, readChannels, sortRun, textRecord } from "../content/feeds";
 import { loadData } from "../content/load";
-import type { Host } from "../host";
+import type { CourseCode } from "../core/course";
+import type { Host } from "../core/ports";
 import { parseJson } from "../host/http";
-import { PagedList, type PagedSource } from "../lists/pager";
-import type { CourseCode } from "../shell/course";
+import { PagedList, type PagedSource } from "../ui/pager";
 import type { VideoConfig } from "./config";
 import { VIDEO_DIVIDERS } from "./texts";
 import { readVideoFeed, type VideoEntry, type VideoRow, videoRequest, videoRow } from "./videos";

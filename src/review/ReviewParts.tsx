@@ -1,11 +1,11 @@
 // The review's answer areas: the recalled answer with its grades, the typing box, a typed verdict.
 import { useRef } from "preact/hooks";
-import { Lines } from "../drill/DrillRow";
-import type { Line } from "../drill/rows";
-import type { Course } from "../shell/course";
-import type { Grade } from "./cards";
+import type { Course } from "../core/course";
+import type { Grade } from "../progress/cards";
+import { GRADES } from "../progress/schedule";
+import { Lines } from "../ui/DrillRow";
+import type { Line } from "../ui/rows";
 import { daysUntil } from "./review";
-import { GRADES } from "./schedule";
 import { intervalText, type ReviewTexts } from "./texts";
 import type { Judged } from "./typing";
 

@@ -3,16 +3,14 @@
 // time, so that day boundaries fall where a learner's do.
 import type { Dataset } from "../content/dataset";
 import { addressesOf } from "../content/load";
-import { dataset } from "../drill/fixtures";
+import type { CourseCode } from "../core/course";
 import { type FakeHost, fakeHost } from "../host/fake";
 import { FakeHttp } from "../host/http";
-import type { CourseCode } from "../shell/course";
 
 export const DAY = 86_400_000;
-export const words = dataset([{ items: 6 }, { items: 6 }]);
 
 export function reviewHost(
-  data: Dataset = words,
+  data: Dataset,
   course: CourseCode = "jaen",
   others: Record<string, Dataset> = {},
 ): FakeHost {

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from "preact/hooks";
 import { picture } from "../content/pictures";
+import type { ScreenProps } from "../core/screen";
 import { DRILL } from "../drill/courses";
-import { DrillRowView, OxRow, useNextAfterAnswer } from "../drill/DrillRow";
-import "../drill/drill.css";
-import { ListView } from "../lists/ListView";
-import type { ScreenProps } from "../screen";
-import { Frame } from "../shell/Frame";
-import { fieldLang } from "../shell/lang";
+import { DrillRowView, OxRow, useNextAfterAnswer } from "../ui/DrillRow";
+import "../ui/drill.css";
+import { Frame } from "../ui/Frame";
+import { ListView } from "../ui/ListView";
+import { fieldLang } from "../ui/lang";
 import { ReviewPanel } from "./ReviewPanel";
 import { AnswerLines, Grades, TypeBox, TypedVerdict } from "./ReviewParts";
 import { daysUntil, Review } from "./review";

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import type { Dataset } from "../content/dataset";
 import { DRILL } from "../drill/courses";
 import { Drill, type DrillRow } from "../drill/drill";
 import { dataset } from "../drill/fixtures";
@@ -7,13 +8,14 @@ import { seeded } from "../drill/random";
 import type { FakeHost } from "../host/fake";
 import { STUDY } from "../lists/courses";
 import { StudyList } from "../lists/study";
-import { cardKey, parseCard, startOfDay } from "./cards";
-import { countDue } from "./due";
-import { DAY, reviewHost, words } from "./fixtures";
+import { cardKey, parseCard, startOfDay } from "../progress/cards";
+import { countDue } from "../progress/due";
+import { DAY, reviewHost } from "./fixtures";
 import { daysUntil, Review } from "./review";
 import { DEFAULT_SETTINGS, writeSettings } from "./settings";
 
-const host = reviewHost;
+const words = dataset([{ items: 6 }, { items: 6 }]);
+const host = (data: Dataset = words) => reviewHost(data);
 
 /** Marks an item through the word screen's ball, as a learner does. */
 function markOnWordScreen(h: FakeHost, r: number, i: number): string {

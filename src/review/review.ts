@@ -3,23 +3,23 @@
 // clears the mark, counts the day and tells `onStudy`; `undo` takes the last step back.
 
 import { type Signal, signal } from "@preact/signals";
-import { isMemorised, MARKED } from "../content/marks";
+import type { CourseCode } from "../core/course";
+import type { Host, KeyValue } from "../core/ports";
 import type { DrillConfig, ItemField, Kind } from "../drill/config";
 import { buildQuestion, itemAt } from "../drill/generate";
 import type { Random } from "../drill/random";
-import { choiceRows, type DrillRow, type Line, linesOf, revealRows, type Verdict } from "../drill/rows";
-import type { Host } from "../host";
+import { choiceRows, revealRows } from "../drill/rows";
 import { saved } from "../host/notices";
-import type { KeyValue } from "../host/store";
-import type { CourseCode } from "../shell/course";
-import { type Grade, parseCard, parseCardKey, type ReviewKind, startOfDay } from "./cards";
-import type { CardArea } from "./marking";
-import { answerCard, previewDue } from "./schedule";
+import { type Grade, parseCard, parseCardKey, type ReviewKind, startOfDay } from "../progress/cards";
+import type { CardArea } from "../progress/marking";
+import { isMemorised, MARKED } from "../progress/marks";
+import { answerCard, previewDue } from "../progress/schedule";
+import { writeCard } from "../progress/write";
+import { type DrillRow, type Line, linesOf, type Verdict } from "../ui/rows";
 import { dayKey, type ReviewSettings, readDay, readSettings, writeDay, writeSettings } from "./settings";
 import { askAgain, type Entry, sittingCards } from "./sitting";
 import { type KeyMaps, keyMaps, loadSources, type Sources } from "./sources";
 import { acceptedTexts, type Judged, judgeTyped } from "./typing";
-import { writeCard } from "./write";
 
 export { SESSION_SIZE } from "./sitting";
 /** A right choice within this long of the question showing rates the card "Easy". */

@@ -1,9 +1,10 @@
 // The review's settings and the day's counts, one small JSON text each per course in the app's
 // area. A value that is missing, out of range or not a number reads as its default, and a text
 // that is not JSON as absent, so that nothing stored can break the screen.
-import type { KeyValue } from "../host/store";
-import { COURSE_CODES, type CourseCode } from "../shell/course";
-import { startOfDay } from "./cards";
+
+import { COURSE_CODES, type CourseCode } from "../core/course";
+import type { KeyValue } from "../core/ports";
+import { startOfDay } from "../progress/cards";
 
 export type AnswerMode = "recall" | "choice" | "type";
 export const ANSWER_MODES: readonly AnswerMode[] = ["recall", "choice", "type"];

@@ -3,13 +3,15 @@ import { DRILL } from "../drill/courses";
 import { dataset } from "../drill/fixtures";
 import { seeded } from "../drill/random";
 import type { FakeHost } from "../host/fake";
+import { cardKey, type Grade, parseCard } from "../progress/cards";
 import { APPEND } from "../userlists/courses";
 import { UserListStore } from "../userlists/store";
-import { cardKey, type Grade, parseCard } from "./cards";
-import { DAY, reviewHost, words } from "./fixtures";
+import { DAY, reviewHost } from "./fixtures";
 import { Review, type StudyEvent } from "./review";
 import { DEFAULT_SETTINGS, type ReviewSettings, writeSettings } from "./settings";
 import { intervalText, REVIEW_TEXTS } from "./texts";
+
+const words = dataset([{ items: 6 }, { items: 6 }]);
 
 /** `n` cards of jaen's fixture words, due since yesterday, under their plain keys. */
 function dueCards(h: FakeHost, n: number): string[] {
@@ -42,7 +44,7 @@ describe("a sitting of recall", () => {
   it("shows on each grade the interval that grade then schedules", async () => {
     const labels: string[] = [];
     for (const g of [1, 2, 3, 4] as const) {
-      const h = reviewHost();
+      const h = reviewHost(words);
       const [key = ""] = dueCards(h, 1);
       const rv = await open(h);
       rv.showAnswer();
@@ -62,7 +64,7 @@ describe("a sitting of recall", () => {
   });
 
   it("asks a card rated Again after three others and not before, until it is rated Good", async () => {
-    const h = reviewHost();
+    const h = reviewHost(words);
     dueCards(h, 5);
     const rv = await open(h);
     const order = [recall(rv, 1)];
@@ -74,7 +76,7 @@ describe("a sitting of recall", () => {
   });
 
   it("brings in no more new words a day than the setting, across two sittings", async () => {
-    const h = reviewHost();
+    const h = reviewHost(words);
     const first = await open(h, { newPerDay: 3, mode: "choice" });
     let learnt = 0;
     while (first.phase.value !== "done") {
@@ -97,7 +99,7 @@ describe("a sitting of recall", () => {
   });
 
   it("does not bring in a word once another tab has used up the day's new words", async () => {
-    const h = reviewHost();
+    const h = reviewHost(words);
     const a = await open(h, { newPerDay: 2 });
     const b = await open(h, { newPerDay: 2 });
     a.learn();
@@ -111,7 +113,7 @@ describe("a sitting of recall", () => {
 
 describe("undo", () => {
   it("puts the store back byte for byte and asks the card again", async () => {
-    const h = reviewHost();
+    const h = reviewHost(words);
     const [key = ""] = dueCards(h, 2);
     h.store.marks.set(key, "ok");
     const events: StudyEvent[] = [];
@@ -131,7 +133,7 @@ describe("undo", () => {
   });
 
   it("takes back a new word's Got it with its day count", async () => {
-    const h = reviewHost();
+    const h = reviewHost(words);
     const rv = await open(h, { newPerDay: 1 });
     const before = new Map(h.backend.data);
     rv.learn();
@@ -144,7 +146,7 @@ describe("undo", () => {
 
 describe("typing", () => {
   it("rates a right answer Good and marks it, a wrong one Again with the difference", async () => {
-    const h = reviewHost();
+    const h = reviewHost(words);
     const [key = ""] = dueCards(h, 2);
     const rv = await open(h, { mode: "type" });
     // jaen asks the English and takes the Japanese.
@@ -160,7 +162,7 @@ describe("typing", () => {
   });
 
   it("speaks the taught text in place of the prompt when asking by sound", async () => {
-    const h = reviewHost();
+    const h = reviewHost(words);
     dueCards(h, 1);
     const rv = await open(h, { mode: "type", bySound: true });
     expect(rv.prompt.value?.bySound).toBe(true);
@@ -170,7 +172,7 @@ describe("typing", () => {
 
 describe("more to review", () => {
   it("brings in own-list items in turn with the words, the word asked, and drops a card whose word is gone", async () => {
-    const h = reviewHost();
+    const h = reviewHost(words);
     const lists = new UserListStore(h.store.app, APPEND.jaen.keyPrefix);
     lists.create("旅行");
     const list = lists.read(0);

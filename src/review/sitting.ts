@@ -2,13 +2,13 @@
 // group in the course's order, proverbs and own-list items where the settings add them); and the
 // order within the sitting, where a missed card comes back after a few others.
 import { type Dataset, toInt } from "../content/dataset";
-import { isMemorised } from "../content/marks";
+import type { CourseCode } from "../core/course";
+import type { KeyValue } from "../core/ports";
 import type { DrillConfig } from "../drill/config";
 import { categoryRange, inLevelBand, itemAt, type Position } from "../drill/generate";
-import type { KeyValue } from "../host/store";
-import type { CourseCode } from "../shell/course";
-import { type Card, cardKey, parseCard, parseCardKey, type ReviewKind } from "./cards";
-import type { CardArea } from "./marking";
+import { type Card, cardKey, parseCard, parseCardKey, type ReviewKind } from "../progress/cards";
+import type { CardArea } from "../progress/marking";
+import { isMemorised } from "../progress/marks";
 import type { DayCounts, ReviewSettings } from "./settings";
 import type { KeyMaps, Sources } from "./sources";
 

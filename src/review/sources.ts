@@ -9,15 +9,15 @@ import {
   WORD_ARRAYS,
 } from "../content/dataset";
 import { loadData, loadDataset } from "../content/load";
-import { markKey } from "../content/marks";
+import type { CourseCode } from "../core/course";
+import type { Host } from "../core/ports";
 import type { DrillConfig } from "../drill/config";
 import type { Position } from "../drill/generate";
-import type { Host } from "../host";
 import { STUDY } from "../lists/courses";
-import type { CourseCode } from "../shell/course";
+import type { ReviewKind } from "../progress/cards";
+import { markKey } from "../progress/marks";
 import { APPEND } from "../userlists/courses";
 import { UserListStore } from "../userlists/store";
-import type { ReviewKind } from "./cards";
 import type { ReviewSettings } from "./settings";
 
 export type Sources = Readonly<Record<ReviewKind, Dataset>>;

@@ -1,6 +1,6 @@
 // The review screen's texts, by the learners' language.
-import type { Language } from "../shell/course";
-import type { Grade } from "./cards";
+import type { Language } from "../core/course";
+import type { Grade } from "../progress/cards";
 import { REVIEW_LABEL } from "./label";
 import type { AnswerMode } from "./settings";
 

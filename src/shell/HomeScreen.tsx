@@ -1,11 +1,11 @@
 import type { ComponentType } from "preact";
 import { useEffect, useMemo, useState } from "preact/hooks";
 import { picture } from "../content/pictures";
+import type { GroupButton, HomeIcon } from "../core/course";
+import type { ScreenProps } from "../core/screen";
 import { COURSES, SETTING_ORDER } from "../courses";
 import { REVIEW_LABEL } from "../review/label";
-import type { ScreenProps } from "../screen";
-import type { GroupButton, HomeIcon } from "./course";
-import { useScreen } from "./focus";
+import { useScreen } from "../ui/focus";
 import { HomeController, type HomePageName, type OpenGroup } from "./home";
 
 function GroupPanel({ home, group, open }: { home: HomeController; group: OpenGroup; open: boolean }) {

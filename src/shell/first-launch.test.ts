@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { CourseCode } from "../core/course";
 import { FakeClock } from "../host/clock";
-import type { CourseCode } from "./course";
 import { firstLaunch, SETTINGS_WAIT_MS } from "./first-launch";
 
 /** A first launch whose settings arrive when the test says, naming `named`. */

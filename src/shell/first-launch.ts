@@ -1,7 +1,7 @@
 // The very first launch: no course chosen yet and no address. The deployment's settings.json may
 // name the course to open, but the learner must not face a blank page while it is on its way.
-import type { Clock } from "../host/clock";
-import type { CourseCode } from "./course";
+import type { CourseCode } from "../core/course";
+import type { Clock } from "../core/ports";
 
 /** The longest the first screen waits for settings.json before it opens on the defaults. */
 export const SETTINGS_WAIT_MS = 500;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { CourseCode, IconAction } from "../core/course";
 import { COURSES } from "../courses";
 import { fakeHost } from "../host/fake";
-import type { CourseCode, IconAction } from "./course";
 import { HomeController, NARROW_MS } from "./home";
 
 function home(code: CourseCode, page: "quva2" | "quva3", settings = {}) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { CourseCode, HomeIcon } from "../core/course";
 import { COURSES } from "../courses";
 import { fakeHost } from "../host/fake";
-import type { CourseCode, HomeIcon } from "./course";
 import { HomeController, NARROW_MS } from "./home";
 
 function home(code: CourseCode, page: "quva" | "quva2" | "quva3" = "quva", settings = {}) {

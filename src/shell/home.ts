@@ -3,11 +3,11 @@
 
 import { signal } from "@preact/signals";
 import { picture } from "../content/pictures";
-import type { Host } from "../host";
+import type { Course, GroupButton, HomeIcon, HomePageConfig, HomePageName, PageName } from "../core/course";
+import type { Host } from "../core/ports";
 import { saved } from "../host/notices";
 import { webAddress } from "../host/outside";
-import { countDue } from "../review/due";
-import type { Course, GroupButton, HomeIcon, HomePageConfig, HomePageName, PageName } from "./course";
+import { countDue } from "../progress/due";
 import { courseCheck, setKoJaEn } from "./router";
 
 export type { HomePageName };

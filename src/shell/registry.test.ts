@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { COURSE_CODES, type IconAction } from "../core/course";
 import { COURSES, SETTING_ORDER } from "../courses";
-import { COURSE_CODES, type IconAction } from "./course";
 
 const ALL = [
   "quva",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { COURSE_CODES } from "../core/course";
 import { fakeHost } from "../host/fake";
-import { COURSE_CODES } from "./course";
 import { courseCheck, parseAddress, setKoJaEn } from "./router";
 
 describe("addresses", () => {

@@ -1,7 +1,6 @@
+import { type CourseCode, isCourseCode, isPageName } from "../core/course";
+import type { Address, KeyValue, Screens } from "../core/ports";
 import { COURSES } from "../courses";
-import type { Address, Screens } from "../host/screens";
-import type { KeyValue } from "../host/store";
-import { type CourseCode, isCourseCode, isPageName } from "./course";
 
 /** The screen an address names; an unknown course or page names home page 1. */
 export function parseAddress(hash: string, fallback: CourseCode): Address {

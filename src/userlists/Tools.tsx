@@ -1,5 +1,5 @@
 import type { Signal } from "@preact/signals";
-import { REFOCUS } from "../shell/focus";
+import { REFOCUS } from "../ui/focus";
 import type { UserListScreen } from "./append";
 
 type Glyph = "plus" | "minus" | "gear";

@@ -3,8 +3,8 @@
 // screen shows must be what the store holds, also after refused writes.
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { COURSE_CODES } from "../core/course";
 import { fakeHost } from "../host/fake";
-import { COURSE_CODES } from "../shell/course";
 import { type ItemRow, isBlank, PAGE_SIZE, type TitleRow, UserListScreen } from "./append";
 import { APPEND } from "./courses";
 import { readEntry, type UserList } from "./format";

@@ -1,8 +1,8 @@
 import { useMemo } from "preact/hooks";
-import { ListView, TitleRow } from "../lists/ListView";
-import { Pagination } from "../lists/Pagination";
-import type { ScreenProps } from "../screen";
-import { Frame } from "../shell/Frame";
+import type { ScreenProps } from "../core/screen";
+import { Frame } from "../ui/Frame";
+import { ListView, TitleRow } from "../ui/ListView";
+import { Pagination } from "../ui/Pagination";
 import { type Row, UserListScreen } from "./append";
 import { APPEND } from "./courses";
 import { ToolPanel, ToolRow } from "./Tools";

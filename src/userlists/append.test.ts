@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { COURSE_CODES, type CourseCode } from "../core/course";
 import { fakeHost } from "../host/fake";
-import { COURSE_CODES, type CourseCode } from "../shell/course";
 import { type ItemRow, type TitleRow, UserListScreen } from "./append";
 import { APPEND } from "./courses";
 import { serialise, type UserList } from "./format";

@@ -2,9 +2,9 @@
 // and the add, delete and modify tools acting on whichever of the two is shown.
 
 import { batch, signal } from "@preact/signals";
-import type { Host } from "../host";
-import { type ListMode, PagedList, type PagedSource } from "../lists/pager";
-import { pageCount } from "../lists/pagination";
+import type { Host } from "../core/ports";
+import { type ListMode, PagedList, type PagedSource } from "../ui/pager";
+import { pageCount } from "../ui/pagination";
 import type { UserItem } from "./format";
 import { type Outcome, type StoredList, UserListStore } from "./store";
 import type { AppendTexts } from "./texts";

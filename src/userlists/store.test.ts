@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { type Backend, createStore, MemoryBackend } from "../host/store";
+import type { Backend } from "../core/ports";
+import { createStore, MemoryBackend } from "../host/store";
 import { serialise, type UserItem, type UserList } from "./format";
 import { MAX_LISTS, type StoredList, UserListStore } from "./store";
 

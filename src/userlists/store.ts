@@ -6,7 +6,7 @@
 // Writes are compare-and-set against the value read when the list was shown, so a stale screen
 // (another tab, a changed entry) changes nothing instead of overwriting what is there now.
 
-import type { KeyValue } from "../host/store";
+import type { KeyValue } from "../core/ports";
 import { type Entry, readEntry, serialise, type UserItem, type UserList } from "./format";
 
 export const MAX_LISTS = 1000;

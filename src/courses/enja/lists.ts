@@ -1,5 +1,5 @@
-import { HELP_ENJA } from "../../lists/help-steps";
 import type { StudyConfig } from "../../lists/study-config";
+import { HELP_ENJA } from "../common/help-steps";
 
 const pad = {
   button: "練習帳",

@@ -1,5 +1,5 @@
 import type { MediaConfig } from "../../media/config";
-import { ENJA_CONDITIONS, VIEWS_JA } from "../../media/texts";
+import { ENJA_CONDITIONS, VIEWS_JA } from "../common/media-texts";
 
 export const media: MediaConfig = {
   youtube: {

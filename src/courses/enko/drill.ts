@@ -1,5 +1,5 @@
 import type { DrillConfig } from "../../drill/config";
-import { IMPERFECTION_ENGLISH, numbered, PERFECT_ENGLISH } from "../../drill/texts";
+import { IMPERFECTION_ENGLISH, numbered, PERFECT_ENGLISH } from "../common/drill-texts";
 
 export const drill: DrillConfig = {
   title: "연습",

@@ -1,5 +1,5 @@
 import type { DrillConfig } from "../../drill/config";
-import { englishPanel, IMPERFECTION_KOREAN, PERFECT_KOREAN } from "../../drill/texts";
+import { englishPanel, IMPERFECTION_KOREAN, PERFECT_KOREAN } from "../common/drill-texts";
 
 export const drill: DrillConfig = {
   title: "ドリル",

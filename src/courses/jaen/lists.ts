@@ -1,5 +1,5 @@
-import { HELP_EN } from "../../lists/help-steps";
 import type { StudyConfig } from "../../lists/study-config";
+import { HELP_EN } from "../common/help-steps";
 
 const pad = { button: "Draw", copy: "Copy", clear: "clear", copyAfter: "copy", offset: { dx: 10, dy: 120 } };
 

@@ -1,4 +1,4 @@
-import type { Course } from "../../shell/course";
+import type { Course } from "../../core/course";
 import { SCREEN_TEXTS } from "../screen-texts";
 
 export const jako: Course = {

@@ -1,5 +1,5 @@
 import type { DrillConfig } from "../../drill/config";
-import { numbered } from "../../drill/texts";
+import { numbered } from "../common/drill-texts";
 
 export const drill: DrillConfig = {
   title: "연습",

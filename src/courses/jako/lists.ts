@@ -1,5 +1,5 @@
-import { HELP_KO } from "../../lists/help-steps";
 import type { StudyConfig } from "../../lists/study-config";
+import { HELP_KO } from "../common/help-steps";
 
 const pad = {
   button: "연습장",

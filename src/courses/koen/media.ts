@@ -1,5 +1,5 @@
 import type { MediaConfig } from "../../media/config";
-import { MASCOTS_EN } from "../../media/texts";
+import { MASCOTS_EN } from "../common/media-texts";
 
 export const media: MediaConfig = {
   youtube: {

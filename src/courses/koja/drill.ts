@@ -1,5 +1,5 @@
 import type { DrillConfig } from "../../drill/config";
-import { IMPERFECTION_KOREAN, japaneseHelp, numbered, PERFECT_KOREAN } from "../../drill/texts";
+import { IMPERFECTION_KOREAN, japaneseHelp, numbered, PERFECT_KOREAN } from "../common/drill-texts";
 
 export const drill: DrillConfig = {
   title: "ドリル",

@@ -1,5 +1,5 @@
-import { HELP_KOJA } from "../../lists/help-steps";
 import type { StudyConfig } from "../../lists/study-config";
+import { HELP_KOJA } from "../common/help-steps";
 
 const pad = {
   button: "練習帳",

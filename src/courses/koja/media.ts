@@ -1,5 +1,5 @@
 import type { MediaConfig } from "../../media/config";
-import { VIEWS_JA } from "../../media/texts";
+import { VIEWS_JA } from "../common/media-texts";
 
 export const media: MediaConfig = {
   youtube: {

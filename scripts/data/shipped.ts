@@ -1,14 +1,15 @@
 // Every data file the app ships, as the build bundles it, for the tests that check them. A file
 // kept in parts (load.ts) is read here whole, its parts joined in group order.
-import { FakeHttp } from "../host/http";
-import type { CourseCode } from "../shell/course";
-import { dataUrl } from "./load";
+
+import { dataUrl } from "../../src/content/load";
+import type { CourseCode } from "../../src/core/course";
+import { FakeHttp } from "../../src/host/http";
 import { partOf } from "./validate";
 
 export const SHIPPED: Readonly<Record<string, unknown>> = Object.fromEntries(
-  Object.entries(import.meta.glob<unknown>("../courses/*/*.json", { eager: true, import: "default" })).map(
-    ([path, json]) => [path.replace("../courses/", ""), json],
-  ),
+  Object.entries(
+    import.meta.glob<unknown>("../../src/courses/*/*.json", { eager: true, import: "default" }),
+  ).map(([path, json]) => [path.replace("../../src/courses/", ""), json]),
 );
 
 /** The parts of a file kept in groups ("koja/word.json"), in group order; empty for a file kept whole. */

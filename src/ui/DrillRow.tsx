@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "preact/hooks";
 import { picture } from "../content/pictures";
-import type { Course } from "../shell/course";
-import { fieldLang } from "../shell/lang";
+import type { Course } from "../core/course";
+import { fieldLang } from "./lang";
 import type { DrillRow, Line, Verdict } from "./rows";
 
 export function Lines({ lines, course }: { lines: Line[]; course: Course }) {

@@ -3,6 +3,8 @@
 // the category names and counts of each course. The generator runs it on what it writes; a test
 // runs it on every file under src/courses.
 
+import { KANA_ROW_NAMES, PLACE_CATEGORIES, ROW_SYLLABLES } from "./categories";
+
 export type Severity = "error" | "warning";
 
 export interface Fault {
@@ -398,8 +400,6 @@ export function validateYoutube(json: unknown): Fault[] {
 // What each shipped file holds, course by course.
 
 const LETTERS = [..."ABCDEFGHIJKLMNOPQRSTUVWXYZ"].map((c) => `${c} ${c.toLowerCase()}`);
-const KANA_ROWS = ["アあ", "カか", "サさ", "タた", "ナな", "ハは", "マま", "ヤや", "ワわ"];
-const SYLLABLES = ["가", "나", "다", "라", "마", "바", "사", "아", "자", "차", "카", "타", "파", "하"];
 const THEMES_EN = [
   "Animals",
   "direction",
@@ -460,16 +460,6 @@ const SITUATIONS_EN = [
   "Taking Pictures",
   "Urgency",
 ];
-const PLACES = [
-  "食堂・カフェ",
-  "化粧品",
-  "エステ",
-  "ホテル",
-  "免税店",
-  "観光",
-  "ショッピングモール",
-  "ドラマロケ地",
-];
 
 const WORD = ["word_title", "word_contents"] as const;
 const EXPRESSION = ["expression_title", "expression_contents"] as const;
@@ -489,8 +479,8 @@ const EN_WORDS = groups(
 );
 const JA_WORDS: [number, GroupNames][] = [
   [1, THEMES_JA],
-  [2, KANA_ROWS],
-  [3, KANA_ROWS],
+  [2, KANA_ROW_NAMES],
+  [3, KANA_ROW_NAMES],
   [4, ["副詞"]],
   [5, ["接続詞"]],
   [6, ["擬音語と擬態語"]],
@@ -550,7 +540,10 @@ export const DATASET_RULES: Readonly<Record<string, DatasetRules>> = {
   // The drill takes a koja word question's distractors from the item's own category.
   "koja/word.json": study(
     ["korean", "japanese", "pronunciation"],
-    groups(...JA_WORDS, ...[7, 8, 9].map((s): [number, GroupNames] => [s, SYLLABLES.map((x) => `${x} 行`)])),
+    groups(
+      ...JA_WORDS,
+      ...[7, 8, 9].map((s): [number, GroupNames] => [s, ROW_SYLLABLES.map((x) => `${x} 行`)]),
+    ),
     WORD,
     4,
   ),
@@ -574,7 +567,7 @@ export const DATASET_RULES: Readonly<Record<string, DatasetRules>> = {
   ),
   "koja/proverb.json": study(
     ["korean", "pronunciation", "japanese"],
-    groups(...SYLLABLES.map((x, i): [number, GroupNames] => [i + 1, [`${x}行`]])),
+    groups(...ROW_SYLLABLES.map((x, i): [number, GroupNames] => [i + 1, [`${x}行`]])),
     WORD,
     0,
   ),
@@ -596,7 +589,7 @@ export const DATASET_RULES: Readonly<Record<string, DatasetRules>> = {
     emptyFields: ["area", "train", "tel", "hp"],
     // The screen hands these to the dialler and the browser.
     forms: { tel: /^\d+(-\d+)+$/, hp: /^https?:\/\/[^\s]+$/ },
-    groups: groups([1, PLACES]),
+    groups: groups([1, PLACE_CATEGORIES]),
     minItems: 0,
   },
 };

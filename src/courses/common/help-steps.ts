@@ -1,4 +1,4 @@
-import type { HelpStep } from "./study-config";
+import type { HelpStep } from "../../lists/study-config";
 
 // The copy help panels: one step a line, each with its picture under it.
 

@@ -1,6 +1,6 @@
 // Which language a text is in, so that screen readers and fonts treat the taught language as
 // such. Texts in the learners' own language need no mark: the page says it.
-import type { Course, Language } from "./course";
+import type { Course, Language } from "../core/course";
 
 /** The language of the text an item field holds; readings are written for the learners. */
 const FIELD_LANGUAGE: Readonly<Record<string, Language>> = {

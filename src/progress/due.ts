@@ -1,5 +1,5 @@
 // Counting the due cards needs no scheduler, so that home page 1 can show the count at start.
-import type { CourseCode } from "../shell/course";
+import type { CourseCode } from "../core/course";
 import { parseCard, parseCardKey } from "./cards";
 import type { CardArea } from "./marking";
 

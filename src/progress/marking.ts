@@ -2,8 +2,8 @@
 // mark goes loses its cards. Screens call these after the store has taken the mark's change; a
 // card never changes a mark by itself.
 
-import type { ListedKeyValue } from "../host/store";
-import { COURSE_CODES, type CourseCode } from "../shell/course";
+import { COURSE_CODES, type CourseCode } from "../core/course";
+import type { ListedKeyValue } from "../core/ports";
 import { cardKey, formatCard, freshCard, type ReviewKind } from "./cards";
 
 /** The cards area of the store: one entry per card, under its card key. */

@@ -1,5 +1,6 @@
+import type { NoticeKind } from "./ports";
+
 // The course registry's types: what every course is, and the page names of its screens.
-import type { NoticeKind } from "../host/notices";
 
 export const COURSE_CODES = ["enja", "enko", "jaen", "jako", "koen", "koja"] as const;
 export type CourseCode = (typeof COURSE_CODES)[number];

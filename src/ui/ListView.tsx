@@ -1,7 +1,7 @@
 import "./lists.css";
 import type { ComponentChildren } from "preact";
 import { picture } from "../content/pictures";
-import { REFOCUS } from "../shell/focus";
+import { REFOCUS } from "./focus";
 
 /**
  * A list view opened by a divider row. When a touch replaces the rows (a category opening, a

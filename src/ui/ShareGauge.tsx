@@ -1,4 +1,4 @@
-import { type Share, shareText } from "../content/marks";
+import { type Share, shareText } from "../progress/marks";
 
 /** A category's memorised share: the gauge, named by its category and share, then the share in red. */
 export function ShareGauge({ share, name }: { share: Share; name: string }) {

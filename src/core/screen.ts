@@ -1,5 +1,5 @@
-import type { Host } from "./host";
-import type { Course, PageName } from "./shell/course";
+import type { Course, PageName } from "./course";
+import type { Host } from "./ports";
 
 /** What every screen is given when it opens. */
 export interface ScreenProps {

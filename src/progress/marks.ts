@@ -1,7 +1,7 @@
+import type { KeyValue } from "../core/ports";
+
 // Memorisation marks: a store entry "ok" under a key derived from an item's text. Keys carry no
 // course or screen prefix, so identical texts share one mark across screens and courses.
-
-import type { KeyValue } from "../host/store";
 
 export const MARKED = "ok";
 

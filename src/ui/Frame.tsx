@@ -1,7 +1,7 @@
 import type { ComponentChildren, Ref } from "preact";
-import type { Host } from "../host";
+import type { Course } from "../core/course";
+import type { Host } from "../core/ports";
 import { webAddress } from "../host/outside";
-import type { Course } from "./course";
 import { useScreen } from "./focus";
 
 interface BarProps {

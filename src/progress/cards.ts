@@ -2,7 +2,7 @@
 // schedule it and the day it is next asked. This module needs no scheduler, so that the home
 // page can count due cards without loading one; schedule.ts replays the answers to schedule.
 
-import type { CourseCode } from "../shell/course";
+import type { CourseCode } from "../core/course";
 
 /** What a card asks: a word or expression of the course, a proverb, an item of an own list. */
 export type ReviewKind = "word" | "expression" | "proverb" | "list";

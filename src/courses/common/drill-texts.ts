@@ -1,5 +1,5 @@
 // Texts that several courses' drills share; each course's drill.ts picks its own.
-import type { Choice, PanelConfig } from "./config";
+import type { Choice, PanelConfig } from "../../drill/config";
 
 // U+301C WAVE DASH in the last message; the other Japanese set uses U+FF5E FULLWIDTH TILDE.
 export const PERFECT_ENGLISH = [
