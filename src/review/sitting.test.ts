@@ -75,6 +75,19 @@ describe("a sitting of recall", () => {
     expect(rv.summary.value).toMatchObject({ reviewed: 7, right: 6 });
   });
 
+  it("asks no more due cards a day than the setting, across sittings", async () => {
+    const h = reviewHost(words);
+    dueCards(h, 5);
+    const first = await open(h, { reviewsPerDay: 3 });
+    const asked = [recall(first, 3), recall(first, 1)];
+    // A repeat of a missed card is not another review.
+    while (first.phase.value === "question") asked.push(recall(first, 3));
+    expect(asked).toEqual(["e0.0", "e0.1", "e0.2", "e0.1"]);
+    const second = await open(h, { reviewsPerDay: 3 });
+    expect(second.phase.value).toBe("done");
+    expect(second.summary.value?.more).toBe(false);
+  });
+
   it("brings in no more new words a day than the setting, across two sittings", async () => {
     const h = reviewHost(words);
     const first = await open(h, { newPerDay: 3, mode: "choice" });
