@@ -31,6 +31,12 @@ describe("a typed answer", () => {
       { text: "앙", kind: "extra" },
       { text: "이", kind: "same" },
     ]);
+    // Against the reading, where that is what the learner was typing.
+    expect(judgeTyped("いの", acceptedTexts("犬", "inu", romajiToKana)).diff).toEqual([
+      { text: "い", kind: "same" },
+      { text: "ぬ", kind: "missing" },
+      { text: "の", kind: "extra" },
+    ]);
     expect(difference("Helo", "hello")).toEqual([
       { text: "hel", kind: "same" },
       { text: "l", kind: "missing" },

@@ -67,12 +67,16 @@ export function difference(typed: string, expected: string): Piece[] {
 
 export interface Judged {
   right: boolean;
-  /** Against the first accepted text; empty when right. */
+  /** Against the accepted text nearest to the typed one; empty when right. */
   diff: Piece[];
 }
 
 export function judgeTyped(typed: string, accepted: readonly string[]): Judged {
   const t = fold(typed);
   if (t !== "" && accepted.some((a) => fold(a) === t)) return { right: true, diff: [] };
-  return { right: false, diff: difference(typed, accepted[0] ?? "") };
+  // Shown against the accepted text nearest to what was typed (a reading typed in kana, say).
+  const same = (d: Piece[]) => d.reduce((n, p) => n + (p.kind === "same" ? p.text.length : 0), 0);
+  const diffs = accepted.map((a) => difference(typed, a));
+  const diff = diffs.reduce((best, d) => (same(d) > same(best) ? d : best), diffs[0] ?? []);
+  return { right: false, diff };
 }
