@@ -134,26 +134,22 @@ describe("review cards follow the marks", () => {
         `{"d":${h.clock.wallTime() - DAY},"a":[[${h.clock.wallTime() - 2 * DAY},3]]}`,
       );
     const rv = await review(h);
-    const asking = () => rv.phase.value === "question";
-    let asked = 0;
-    while (asking()) {
-      asked++;
-      const right = pick(rv, "o");
-      rv.choose(right.verdict, right.r, right.i);
-      rv.next();
-    }
-    expect(asked).toBe(20);
+    /** Answers right until the sitting ends; how many were asked. */
+    const sitting = () => {
+      let asked = 0;
+      for (; rv.phase.value === "question"; asked++) {
+        const right = pick(rv, "o");
+        rv.choose(right.verdict, right.r, right.i);
+        rv.next();
+      }
+      return asked;
+    };
+    expect(sitting()).toBe(20);
     expect(rv.summary.value?.next).toBeLessThanOrEqual(h.clock.wallTime());
     expect(rv.summary.value?.more).toBe(true);
     // "20 more" asks the five left, and then there is no more.
     await rv.more();
-    while (asking()) {
-      asked++;
-      const right = pick(rv, "o");
-      rv.choose(right.verdict, right.r, right.i);
-      rv.next();
-    }
-    expect(asked).toBe(25);
+    expect(sitting()).toBe(5);
     expect(rv.summary.value).toMatchObject({ reviewed: 5, more: false });
   });
 });
