@@ -2,10 +2,10 @@
 import { useRef } from "preact/hooks";
 import type { Course } from "../core/course";
 import type { Grade } from "../progress/cards";
+import { daysUntil } from "../progress/due";
 import { GRADES } from "../progress/schedule";
 import { Lines } from "../ui/DrillRow";
 import type { Line } from "../ui/rows";
-import { daysUntil } from "./review";
 import { intervalText, type ReviewTexts } from "./texts";
 import type { Judged } from "./typing";
 

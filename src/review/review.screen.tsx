@@ -4,12 +4,13 @@ import type { ScreenProps } from "../core/screen";
 import { DRILL } from "../drill/courses";
 import { DrillRowView, OxRow, useNextAfterAnswer } from "../ui/DrillRow";
 import "../ui/drill.css";
+import { daysUntil } from "../progress/due";
 import { Frame } from "../ui/Frame";
 import { ListView } from "../ui/ListView";
 import { fieldLang } from "../ui/lang";
 import { ReviewPanel } from "./ReviewPanel";
 import { AnswerLines, Grades, TypeBox, TypedVerdict } from "./ReviewParts";
-import { daysUntil, Review } from "./review";
+import { Review } from "./review";
 import { REVIEW_TEXTS } from "./texts";
 import "./review.css";
 

@@ -9,9 +9,9 @@ import type { FakeHost } from "../host/fake";
 import { STUDY } from "../lists/courses";
 import { StudyList } from "../lists/study";
 import { cardKey, parseCard, startOfDay } from "../progress/cards";
-import { countDue } from "../progress/due";
+import { countDue, daysUntil } from "../progress/due";
 import { DAY, reviewHost } from "./fixtures";
-import { daysUntil, Review } from "./review";
+import { Review } from "./review";
 import { DEFAULT_SETTINGS, writeSettings } from "./settings";
 
 const words = dataset([{ items: 6 }, { items: 6 }]);

@@ -10,7 +10,8 @@ import { buildQuestion, itemAt } from "../drill/generate";
 import type { Random } from "../drill/random";
 import { choiceRows, revealRows } from "../drill/rows";
 import { saved } from "../host/notices";
-import { type Grade, parseCard, parseCardKey, type ReviewKind, startOfDay } from "../progress/cards";
+import { type Grade, parseCard, parseCardKey, type ReviewKind } from "../progress/cards";
+import { nextDue } from "../progress/due";
 import type { CardArea } from "../progress/marking";
 import { isMemorised, MARKED } from "../progress/marks";
 import { answerCard, previewDue } from "../progress/schedule";
@@ -19,55 +20,18 @@ import { type DrillRow, type Line, linesOf, type Verdict } from "../ui/rows";
 import { dayKey, type ReviewSettings, readDay, readSettings, writeDay, writeSettings } from "./settings";
 import { askAgain, type Entry, sittingCards } from "./sitting";
 import { type KeyMaps, keyMaps, loadSources, type Sources } from "./sources";
+import type { Phase, Prompt, StudyEvent, Summary } from "./study";
 import { acceptedTexts, type Judged, judgeTyped } from "./typing";
 
 export { SESSION_SIZE } from "./sitting";
+export type { Phase, Prompt, StudyEvent, Summary } from "./study";
 /** A right choice within this long of the question showing rates the card "Easy". */
 export const EASY_MS = 3000;
 
-const DAY_MS = 86_400_000;
 const EMPTY = { titles: [], contents: [] };
 
 /** The drill's kind a card is asked as: words as words; the rest, like expressions, from the whole file. */
 const askedAs = (kind: ReviewKind): Kind => (kind === "word" ? "word" : "expression");
-
-/** What one step of study did, for whatever keeps count of the learner's days. */
-export type StudyEvent =
-  | {
-      type: "answer";
-      course: CourseCode;
-      kind: ReviewKind;
-      grade: Grade;
-      right: boolean;
-      /** A due card answered for the first time today (not a new word, not a repeat). */
-      review: boolean;
-      mark: "set" | "cleared" | null;
-    }
-  | { type: "learn"; course: CourseCode }
-  /** `undone` is the step taken back: its counts are to be taken back too. */
-  | { type: "undo"; course: CourseCode; undone: StudyEvent };
-
-/**
- * learn: a new word shown whole; question: asked; shown: the recalled answer with its grades;
- * answered: a choice or a typed answer judged.
- */
-export type Phase = "loading" | "learn" | "question" | "shown" | "answered" | "done";
-
-export interface Prompt {
-  number: number;
-  text: string;
-  field: ItemField;
-  /** Heard, not shown. */
-  bySound: boolean;
-}
-
-export interface Summary {
-  reviewed: number;
-  right: number;
-  next: number | null;
-  /** More could be asked now ("20 more"). */
-  more: boolean;
-}
 
 /** What undo puts back: the stored texts as they were, and the sitting as it stood. */
 interface Step {
@@ -78,22 +42,6 @@ interface Step {
   right: number;
   ox: readonly Verdict[];
   event: StudyEvent;
-}
-
-/** The earliest due date among a course's cards, or null when it has none. */
-export function nextDue(cards: CardArea, course: CourseCode, now: number): number | null {
-  let next: number | null = null;
-  for (const key of cards.keys()) {
-    if (parseCardKey(key)?.course !== course) continue;
-    const card = parseCard(cards.get(key), now);
-    if (card && (next === null || card.due < next)) next = card.due;
-  }
-  return next;
-}
-
-/** Whole local days from today to the day holding `due`. */
-export function daysUntil(due: number, now: number): number {
-  return Math.round((startOfDay(due) - startOfDay(now)) / DAY_MS);
 }
 
 export class Review {
