@@ -80,6 +80,8 @@ async function recallGrade(b: Bench): Promise<Result> {
         ),
       next: `2.${next}`,
       show: REVIEW_TEXTS.ja.showAnswer,
+      undo: REVIEW_TEXTS.ja.undo,
+      settings: REVIEW_TEXTS.ja.settings,
     },
     "/bench/review-grade.js",
   );
