@@ -6,11 +6,22 @@
 // features; they import back from features for types only. Tests may also read what they test
 // from the build-only code beside the data scripts.
 
-const FEATURES = ["shell", "lists", "drill", "review", "userlists", "letters", "lessons", "media", "backup"];
+const FEATURES = [
+  "shell",
+  "lists",
+  "drill",
+  "review",
+  "userlists",
+  "letters",
+  "lessons",
+  "media",
+  "backup",
+  "search",
+];
 
 /** Feature → the modules of other features it may import. Keep it free of cycles. */
 const HANDOVERS = {
-  shell: ["backup/ProgressButtons\\.tsx", "review/label\\.ts"],
+  shell: ["backup/ProgressButtons\\.tsx", "review/label\\.ts", "search/label\\.ts"],
   backup: ["userlists/(courses|store)\\.ts", "letters/letters-config\\.ts", "review/settings\\.ts"],
   lessons: ["drill/random\\.ts", "lists/(StudyScreen\\.tsx|study-config\\.ts)"],
   review: [
@@ -18,6 +29,13 @@ const HANDOVERS = {
     "drill/SettingsPanel\\.tsx",
     "lists/courses\\.ts",
     "userlists/(courses|store)\\.ts",
+  ],
+  search: [
+    "lists/(courses|study|study-config|travel|travel-config|place)\\.ts",
+    "lists/ItemRows\\.tsx",
+    "lessons/(lesson|lesson-courses)\\.ts",
+    "userlists/(courses|store|format|append)\\.ts",
+    "userlists/UserItem\\.tsx",
   ],
 };
 

@@ -10,6 +10,7 @@ import {
   PROFILES,
   type Profile,
   touchToPaint,
+  typeToPaint,
 } from "./frame";
 
 export interface Result {
@@ -117,12 +118,23 @@ export interface Touch {
   changed: Change;
 }
 
+/** Text typed into the box that has the focus, on a page brought to where the typing happens. */
+export interface Keystroke extends Omit<Touch, "target"> {
+  text: string;
+}
+
 /** From the input to the paint of its change, each run on a freshly opened page. */
-export async function touchFigure(frame: Frame, name: string, app: Touch, stat: Touch): Promise<Result> {
-  const run = async (t: Touch) => {
+async function inputFigure<T extends Omit<Touch, "target">>(
+  frame: Frame,
+  name: string,
+  app: T,
+  stat: T,
+  measure: (page: import("playwright-core").Page, t: T) => Promise<number>,
+): Promise<Result> {
+  const run = async (t: T) => {
     const page = await frame.open(t.load);
     await t.before?.(page);
-    const ms = await touchToPaint(page, t.target, t.changed);
+    const ms = await measure(page, t);
     await page.context().close();
     return ms;
   };
@@ -131,4 +143,12 @@ export async function touchFigure(frame: Frame, name: string, app: Touch, stat: 
     () => run(stat),
   );
   return figure(name, runs.app, runs.static, TOUCH_TARGET);
+}
+
+export function touchFigure(frame: Frame, name: string, app: Touch, stat: Touch): Promise<Result> {
+  return inputFigure(frame, name, app, stat, (page, t) => touchToPaint(page, t.target, t.changed));
+}
+
+export function typeFigure(frame: Frame, name: string, app: Keystroke, stat: Keystroke): Promise<Result> {
+  return inputFigure(frame, name, app, stat, (page, t) => typeToPaint(page, t.text, t.changed));
 }

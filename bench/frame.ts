@@ -165,17 +165,22 @@ export interface Change {
 }
 
 /**
- * Milliseconds from the touch's first input event to the paint after the page has changed as
- * `changed` says: the first animation frame after the change, and the task after it, by which
- * time the frame has been drawn.
+ * Milliseconds from the first of the input events named to the paint after the page has changed
+ * as `changed` says: the first animation frame after the change, and the task after it, by which
+ * time the frame has been drawn. Resolves once `act` has made the input.
  */
-export async function touchToPaint(page: Page, target: string, changed: Change): Promise<number> {
+async function inputToPaint(
+  page: Page,
+  events: readonly string[],
+  changed: Change,
+  act: () => Promise<void>,
+): Promise<number> {
   // A plain script, so that nothing the bench's compiler adds to functions reaches the page.
   await page.evaluate(`(() => {
     const wanted = ${JSON.stringify(changed)};
     window.__touch = new Promise((done) => {
       let t0 = -1;
-      for (const type of ["pointerdown", "touchstart"]) {
+      for (const type of ${JSON.stringify(events)}) {
         addEventListener(type, (e) => { if (t0 < 0) t0 = e.timeStamp; }, { capture: true, once: true });
       }
       const watch = new MutationObserver(() => {
@@ -191,6 +196,21 @@ export async function touchToPaint(page: Page, target: string, changed: Change):
       watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
     });
   })()`);
-  await page.locator(target).first().tap();
+  await act();
   return page.evaluate("window.__touch") as Promise<number>;
+}
+
+/** A touch on `target`, from its first input event (`pointerdown`) to the paint of its change. */
+export function touchToPaint(page: Page, target: string, changed: Change): Promise<number> {
+  return inputToPaint(page, ["pointerdown", "touchstart"], changed, () => page.locator(target).first().tap());
+}
+
+/**
+ * Text typed into the focused box, as a phone's keyboard hands it over (an input event, as an
+ * input method commits a syllable), to the paint of its change.
+ */
+export function typeToPaint(page: Page, text: string, changed: Change): Promise<number> {
+  return inputToPaint(page, ["keydown", "beforeinput", "input"], changed, () =>
+    page.keyboard.insertText(text),
+  );
 }

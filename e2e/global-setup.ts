@@ -1,12 +1,11 @@
 // Serves the built app (dist/, built by the test script before this runs) on a free port.
 import { existsSync } from "node:fs";
-import type { Server } from "node:http";
 import { resolve } from "node:path";
 import type { TestProject } from "vitest/node";
-import { createAppServer, listen } from "../server/app";
+import { type AppServer, createAppServer, listen } from "../server/app";
 import { serverRoutes } from "../server/routes";
 
-let server: Server | undefined;
+let server: AppServer | undefined;
 
 export default async function setup(project: TestProject): Promise<() => void> {
   const root = resolve("dist");

@@ -40,6 +40,8 @@ const FIRST_ROWS: Partial<Record<PageName, string>> = {
   drill: ".drill-question",
   review: ".review-answer .line, .review-summary",
   append: ".title-row",
+  // Its results come with a query: search.e2e.ts types one with the network off.
+  search: ".search-input",
 };
 const GENERIC_ROWS = ".screen-body :is(li, canvas, img, button, p, h2, h3), .screen :is(li, canvas)";
 

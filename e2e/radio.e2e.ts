@@ -3,11 +3,11 @@
 // address played, a new station replacing the one playing, "TurnOff" leaving for the course's
 // home page with no stream connection left open, and names holding markup shown as text.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import { PassThrough } from "node:stream";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { createAppServer, listen } from "../server/app";
+import { type AppServer, createAppServer, listen, type ServerPlugin } from "../server/app";
 import { feedRoute } from "../server/feeds";
 import { LETTER_SOUND_DIR } from "../server/sounds";
 import { phone, useBrowser } from "./browser";
@@ -15,7 +15,7 @@ import { phone, useBrowser } from "./browser";
 useBrowser();
 
 const SOUND = readFileSync(join(LETTER_SOUND_DIR, "upper-A.mp3"));
-let server: Server;
+let server: AppServer;
 let base = "";
 let dir = "";
 /** Stream connections by station, and how many of them are still open. */
@@ -24,21 +24,20 @@ let open = 0;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "radio-"));
-  const stream = (path: string) => {
-    if (!path.startsWith("/test-stream/")) return null;
-    return async (_req: unknown, res: import("node:http").ServerResponse) => {
-      opened.push(path);
+  const stream: ServerPlugin = (app) =>
+    app.get("/test-stream/*", (req, reply) => {
+      opened.push(req.url);
       open++;
-      res.writeHead(200, { "Content-Type": "audio/mpeg", "Cache-Control": "no-store" });
       // A live stream never ends: a frame of sound every 100 ms until the listener goes.
-      const timer = setInterval(() => res.write(SOUND), 100);
-      res.write(SOUND);
-      res.on("close", () => {
+      const body = new PassThrough();
+      const timer = setInterval(() => body.write(SOUND), 100);
+      body.write(SOUND);
+      body.on("close", () => {
         clearInterval(timer);
         open--;
       });
-    };
-  };
+      return reply.type("audio/mpeg").header("Cache-Control", "no-store").send(body);
+    });
   server = createAppServer({ root: resolve("dist"), host: "127.0.0.1", port: 0 }, [
     feedRoute({ dir }),
     stream,
@@ -56,7 +55,7 @@ beforeAll(async () => {
   );
 });
 afterAll(() => {
-  server.closeAllConnections();
+  server.server.closeAllConnections();
   server.close();
   rmSync(dir, { recursive: true, force: true });
 });

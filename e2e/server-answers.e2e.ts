@@ -2,11 +2,10 @@
 // fetches and caches under the policy it comes with), and nothing a speech upstream sends runs on
 // the app's origin, whether refused or passed on as audio.
 import { mkdtempSync, writeFileSync } from "node:fs";
-import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { createAppServer, listen } from "../server/app";
+import { type AppServer, createAppServer, listen, type ServerPlugin } from "../server/app";
 import { type FakeSpeech, fakeSpeech } from "../server/fake-speech";
 import { speechRoute } from "../server/speech";
 import { WORKER_POLICY } from "../src/core/csp";
@@ -36,18 +35,21 @@ navigator.serviceWorker.register("/worker.js").then(() => navigator.serviceWorke
   .then((r) => r.active.postMessage("go"), (e) => { window.result = String(e); });`,
 );
 
-let server: Server;
+let server: AppServer;
 let upstream: FakeSpeech;
 let base = "";
 beforeAll(async () => {
   upstream = await fakeSpeech();
   // A page that may start a worker: the app's page policy as it would be with one.
-  const page = () => async (_: unknown, res: import("node:http").ServerResponse) => {
-    res.writeHead(200, { "Content-Type": "text/html", "Content-Security-Policy": WORKER_POLICY });
-    res.end(`<!doctype html><script src="/start.js"></script>`);
-  };
+  const page: ServerPlugin = (app) =>
+    app.get("/worker-page", (_req, reply) =>
+      reply
+        .type("text/html")
+        .header("Content-Security-Policy", WORKER_POLICY)
+        .send(`<!doctype html><script src="/start.js"></script>`),
+    );
   server = createAppServer({ root, host: "127.0.0.1", port: 0 }, [
-    (path) => (path === "/worker-page" ? page() : null),
+    page,
     speechRoute({ upstream: upstream.base }),
   ]);
   base = `http://127.0.0.1:${await listen(server, "127.0.0.1", 0)}`;

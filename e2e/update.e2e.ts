@@ -3,15 +3,13 @@
 // start of the app shows the new one, a learner who accepts the notice gets it at once, and no
 // stored key changes on the way.
 import { mkdtempSync, readdirSync, rmSync } from "node:fs";
-import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { build, type Plugin } from "vite";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { createAppServer, listen } from "../server/app";
+import { type AppServer, createAppServer, listen } from "../server/app";
 import { serverRoutes } from "../server/routes";
-import { serveStatic } from "../server/static";
 import { phone, storeOf, useBrowser } from "./browser";
 
 useBrowser();
@@ -21,7 +19,7 @@ const V2 = mkdtempSync(join(tmpdir(), "quva-v2-"));
 const OLD_TITLE = "韓国語1/3";
 const NEW_TITLE = "韓国語1/3 新版";
 let root = V1;
-let server: Server;
+let server: AppServer;
 let base = "";
 
 /** The second version: the same app with one text of one file changed. */
@@ -43,9 +41,7 @@ beforeAll(async () => {
     build: { outDir: V2, emptyOutDir: true },
   });
   // One address, whose files are the first build's or the second's as the test says.
-  const files = () => (req: Parameters<typeof serveStatic>[1], res: Parameters<typeof serveStatic>[2]) =>
-    serveStatic(root, req, res);
-  server = createAppServer({ root: V1, host: "127.0.0.1", port: 0 }, [...serverRoutes(), files]);
+  server = createAppServer({ root: () => root, host: "127.0.0.1", port: 0 }, serverRoutes());
   base = `http://127.0.0.1:${await listen(server, "127.0.0.1", 0)}/`;
 }, 60_000);
 

@@ -1,7 +1,8 @@
 // Walks every screen state of a course in the built app and hands each one to a check: the home
 // pages with each group open and a notice shown, every list screen's titles, contents and
 // panels, the drill's question, answer, score, settings and alert, the review's question, recalled
-// answer with its grades, settings, typed verdict, chosen answer, new word and end, the user lists with each tool, the letter charts and pad, the lesson, travel and
+// answer with its grades, settings, typed verdict, chosen answer, new word and end, the search
+// with results and with none, the user lists with each tool, the letter charts and pad, the lesson, travel and
 // typing screens, the video screen's lists, panel and search results, the radio before and
 // after a station, the introduction with every block open, and a first look at any other screen.
 import type { Locator, Page } from "playwright-core";
@@ -100,6 +101,7 @@ export async function walkCourse(
     else if (name === "radio") await radioStates(page, at, visit);
     else if (name === "introduction") await introStates(page, at, visit);
     else if (name === "review") await reviewStates(page, at, visit);
+    else if (name === "search") await searchStates(page, at, visit);
     else await visit(at);
   }
 }
@@ -289,6 +291,19 @@ async function introStates(page: Page, at: string, visit: Visit) {
       await block.locator("> summary").tap();
   }
   await visit(`${at} open`);
+}
+
+async function searchStates(page: Page, at: string, visit: Visit) {
+  const box = page.locator(".search-input");
+  await page.locator(".search-results").waitFor({ state: "attached" });
+  await visit(`${at} empty`);
+  // The walk's own list holds "word": it is found there, and in most courses among the words.
+  await box.fill("word");
+  await page.locator(".search-group").first().waitFor();
+  await visit(`${at} results`);
+  await box.fill("xqxqxq");
+  await page.locator(".search-status", { hasText: /./ }).waitFor();
+  await visit(`${at} nothing found`);
 }
 
 async function reviewStates(page: Page, at: string, visit: Visit) {

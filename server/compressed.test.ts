@@ -1,12 +1,11 @@
 import { mkdirSync, mkdtempSync, readFileSync, utimesSync, writeFileSync } from "node:fs";
-import type { Server } from "node:http";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { compressTree } from "../scripts/build/precompress";
-import { createAppServer, listen } from "./app";
+import { type AppServer, createAppServer, listen } from "./app";
 
 // A built root with every kind of text file, compressed as the build does it.
 const root = join(mkdtempSync(join(tmpdir(), "quva-compressed-")), "dist");
@@ -29,7 +28,7 @@ writeFileSync(join(root, "settings.json"), '{"firstCourse":"koja"}');
 writeFileSync(join(root, "uncompressed.js"), "console.log(2)");
 writeFileSync(join(root, "empty.txt"), "");
 
-let server: Server;
+let server: AppServer;
 let port = 0;
 
 interface Answer {
@@ -206,6 +205,6 @@ describe("compressed copies", () => {
   ])("caches %s as %s", async (path, cache) => {
     const res = await get(path);
     expect(res.headers["cache-control"]).toBe(cache);
-    expect(res.headers.etag).toMatch(/^"[0-9a-f]+-[0-9a-f]+"$/);
+    expect(res.headers.etag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
   });
 });

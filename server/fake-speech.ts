@@ -1,9 +1,15 @@
 // For tests: a speech service on 127.0.0.1 whose answer is chosen by the text asked for, from
-// plain audio to a page with a script, a redirect, or 600 MB without a length.
+// real audio to a page with a script, audio that turns into a page, a redirect, or 600 MB
+// without a length.
 
+import { readFileSync } from "node:fs";
 import { createServer, type ServerResponse } from "node:http";
+import { join } from "node:path";
+import { LETTER_SOUND_DIR } from "./sounds";
+import { realAudio } from "./test-audio";
 
-export const ID3 = Buffer.concat([Buffer.from("ID3\x03\x00\x00\x00\x00\x00\x00"), Buffer.alloc(2000, 0x55)]);
+/** A real MP3: the shipped sound of the letter A. */
+export const MP3 = readFileSync(join(LETTER_SOUND_DIR, "upper-A.mp3"));
 export const PAGE = "<!doctype html><script>parent.stolen = localStorage.length</script>";
 export const HUGE_BYTES = 600 * 1024 * 1024;
 
@@ -21,14 +27,18 @@ export interface FakeSpeech {
 
 const answers = new Map<string, (res: ServerResponse, base: string) => void>([
   ["html", (res) => send(res, 200, "text/html; charset=utf-8", PAGE)],
-  ["mpeg", (res) => send(res, 200, "audio/mpeg", ID3)],
-  ["ogg-as-octets", (res) => send(res, 200, "application/octet-stream", Buffer.from("OggS\x00\x02rest"))],
-  ["mp3-as-html", (res) => send(res, 200, "text/html", ID3)],
+  ["mpeg", (res) => send(res, 200, "audio/mpeg", MP3)],
+  ["ogg-as-octets", (res) => send(res, 200, "application/octet-stream", realAudio().ogg)],
+  ["mp3-as-html", (res) => send(res, 200, "text/html", MP3)],
   ["page-as-audio", (res) => send(res, 200, "audio/mpeg", PAGE)],
-  ["wav-with-parameters", (res) => send(res, 200, "Audio/X-WAV; codecs=1", Buffer.alloc(500, 1))],
+  [
+    "mp3-then-page",
+    (res) => send(res, 200, "audio/mpeg", Buffer.concat([MP3.subarray(0, 4), Buffer.from(PAGE)])),
+  ],
+  ["wav-with-parameters", (res) => send(res, 200, "Audio/X-WAV; codecs=1", realAudio().wav)],
   ["audio-type-with-markup", (res) => send(res, 200, "audio/x<svg onload=alert(1)>", Buffer.alloc(500))],
   ["page-without-type", (res) => send(res, 200, null, PAGE)],
-  ["server-error-audio", (res) => send(res, 500, "audio/mpeg", ID3)],
+  ["server-error-audio", (res) => send(res, 500, "audio/mpeg", MP3)],
   ["empty-audio", (res) => send(res, 200, "audio/mpeg", "")],
   [
     "redirect",
@@ -68,8 +78,8 @@ export async function fakeSpeech(): Promise<FakeSpeech> {
       res.on("close", () => res.removeAllListeners("drain"));
       return pump();
     }
-    // Any other text: its own audio, 20 KB, held back first when it starts with "hold".
-    const go = () => send(res, 200, "audio/mpeg", Buffer.concat([ID3, Buffer.alloc(18_000, q.length)]));
+    // Any other text: real audio, held back first when it starts with "hold".
+    const go = () => send(res, 200, "audio/mpeg", MP3);
     if (q.startsWith("hold")) held.push(go);
     else go();
   });

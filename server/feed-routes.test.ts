@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { readStations } from "../src/content/feeds";
-import { createAppServer, listen } from "./app";
+import { type AppServer, createAppServer, listen } from "./app";
 import { feedRoute } from "./feeds";
 import { directoryStations, RadioDirectory } from "./radio-directory";
 
@@ -13,7 +13,7 @@ let directory: Server;
 let directoryBase = "";
 let directoryReply: (res: ServerResponse) => void = (res) => res.end("[]");
 let directoryCalls: string[] = [];
-const servers: Server[] = [];
+const servers: AppServer[] = [];
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "feeds-"));

@@ -3,10 +3,9 @@
 // found: the app then shows an empty list.
 
 import { readFile, stat } from "node:fs/promises";
-import type { IncomingMessage, ServerResponse } from "node:http";
 import { resolve } from "node:path";
-import type { Route } from "./app";
-import { securityHeaders } from "./headers";
+import type { FastifyReply } from "fastify";
+import type { ServerPlugin } from "./app";
 import type { RadioDirectory } from "./radio-directory";
 import { notFound } from "./static";
 
@@ -22,14 +21,8 @@ export const FEED_FILES: ReadonlyMap<string, { file: string; type: string }> = n
 
 const RADIO_PATH = "/content/data/radio.json";
 
-function send(req: IncomingMessage, res: ServerResponse, type: string, body: Buffer): void {
-  res.writeHead(200, {
-    "Content-Type": type,
-    "Content-Length": String(body.length),
-    "Cache-Control": "public, max-age=300",
-    ...securityHeaders(type),
-  });
-  res.end(req.method === "HEAD" ? undefined : body);
+function send(reply: FastifyReply, type: string, body: Buffer): FastifyReply {
+  return reply.code(200).type(type).header("Cache-Control", "public, max-age=300").send(body);
 }
 
 /** Reads each file again only when it has changed. */
@@ -58,20 +51,20 @@ export interface FeedOptions {
   radio?: RadioDirectory;
 }
 
-export function feedRoute(options: FeedOptions = {}): Route {
+export function feedRoute(options: FeedOptions = {}): ServerPlugin {
   const dir = options.dir ?? FEEDS_DIR;
   const files = new FileCache();
-  return (path) => {
-    const feed = FEED_FILES.get(path);
-    if (!feed) return null;
-    return async (req, res) => {
-      if (path === RADIO_PATH && options.radio) {
-        const built = await options.radio.feed();
-        if (built !== null) return send(req, res, feed.type, built);
-      }
-      const body = await files.read(resolve(dir, feed.file));
-      if (body === null) return notFound(res);
-      send(req, res, feed.type, body);
-    };
+  return (app) => {
+    for (const [path, feed] of FEED_FILES) {
+      app.get(path, async (_req, reply) => {
+        if (path === RADIO_PATH && options.radio) {
+          const built = await options.radio.feed();
+          if (built !== null) return send(reply, feed.type, built);
+        }
+        const body = await files.read(resolve(dir, feed.file));
+        if (body === null) return notFound(reply);
+        return send(reply, feed.type, body);
+      });
+    }
   };
 }

@@ -1,11 +1,11 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
-import type { Server } from "node:http";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { Writable } from "node:stream";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CONTENT_SECURITY_POLICY, WORKER_POLICY } from "../src/core/csp";
-import { createAppServer, listen } from "./app";
+import { type AppServer, createAppServer, listen, type ServerPlugin } from "./app";
 import { type FakeSpeech, fakeSpeech } from "./fake-speech";
 import { letterSoundRoute } from "./sounds";
 import { speechRoute } from "./speech";
@@ -17,14 +17,34 @@ writeFileSync(join(root, "assets", "main-1.js"), "export {};");
 writeFileSync(join(root, "manifest.webmanifest"), "{}");
 writeFileSync(join(root, "ball.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
 
-let server: Server;
+let server: AppServer;
 let port = 0;
 let upstream: FakeSpeech;
+/** The server's log lines. */
+const logged: string[] = [];
+const log = new Writable({
+  write(chunk: Buffer, _, done) {
+    logged.push(
+      ...chunk
+        .toString("utf8")
+        .split("\n")
+        .filter((l) => l !== ""),
+    );
+    done();
+  },
+});
+// A handler with a fault in it.
+const throwing: ServerPlugin = (app) =>
+  app.get("/broken", async () => {
+    throw new Error("the handler's own fault");
+  });
+
 beforeAll(async () => {
   upstream = await fakeSpeech();
-  server = createAppServer({ root, host: "127.0.0.1", port: 0 }, [
+  server = createAppServer({ root, host: "127.0.0.1", port: 0, log }, [
     letterSoundRoute(),
     speechRoute({ upstream: upstream.base }),
+    throwing,
   ]);
   port = await listen(server, "127.0.0.1", 0);
 });
@@ -66,10 +86,11 @@ const get = (path: string, method = "GET", extra = "") =>
 const speech = (text: string, tl = "en") =>
   get(`/speech/translate_tts?ie=UTF-8&tl=${tl}&q=${encodeURIComponent(text)}`);
 
+/** A third synthesis of one client while two of its own are running. */
 async function busy(): Promise<Answer> {
-  const running = ["hold-a", "hold-b", "hold-c", "hold-d"].map((t) => speech(t));
-  await expect.poll(() => upstream.calls.get("hold-d"), { interval: 5 }).toBe(1);
-  const answer = await speech("hold-e");
+  const running = ["hold-a", "hold-b"].map((t) => speech(t));
+  await expect.poll(() => [upstream.calls.get("hold-a"), upstream.calls.get("hold-b")]).toEqual([1, 1]);
+  const answer = await speech("hold-c");
   upstream.release();
   await Promise.all(running);
   return answer;
@@ -98,6 +119,8 @@ describe("the headers of every answer", () => {
     ["a missing letter sound", 404, NONE, () => get("/files/sound/charactor/AB.mp3")],
     ["a path out of the root", 404, NONE, () => get("/%2e%2e/etc/passwd")],
     ["a POST", 405, NONE, () => get("/", "POST", "Content-Length: 0\r\n")],
+    ["a request without Host", 400, NONE, () => raw("GET / HTTP/1.1\r\nConnection: close\r\n\r\n")],
+    ["a handler that throws", 500, NONE, () => get("/broken?q=secret-text")],
     ["headers too large", 431, NONE, () => get("/", "GET", `X-Big: ${"a".repeat(20_000)}\r\n`)],
     ["a page from upstream", 502, NONE, () => speech("html")],
     ["speech while busy", 503, NONE, busy],
@@ -107,5 +130,29 @@ describe("the headers of every answer", () => {
     expect(answer.headers.get("x-content-type-options")).toBe("nosniff");
     expect(answer.headers.get("referrer-policy")).toBe("no-referrer");
     expect(answer.headers.get("content-security-policy")).toBe(policy);
+  });
+});
+
+describe("the log", () => {
+  it("has one line for a handler that throws, without the query", async () => {
+    logged.length = 0;
+    const answer = await get("/broken?tl=en&q=what-a-learner-typed");
+    expect(answer.status).toBe(500);
+    await expect.poll(() => logged.length).toBe(1);
+    const line = JSON.parse(logged[0] ?? "{}");
+    expect(line).toMatchObject({ msg: "handler failed", req: { method: "GET", path: "/broken" } });
+    expect(line.err.message).toBe("the handler's own fault");
+    expect(logged[0]).not.toContain("what-a-learner-typed");
+  });
+
+  it("has nothing for answers that are no fault of the server", async () => {
+    logged.length = 0;
+    await Promise.all([
+      get("/nothing.js"),
+      speech("html"),
+      raw("GARBAGE\r\n\r\n"),
+      get("/", "POST", "Content-Length: 0\r\n"),
+    ]);
+    expect(logged).toEqual([]);
   });
 });

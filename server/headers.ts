@@ -2,7 +2,6 @@
 // place: the app's page keeps its own policy, a script the policy it needs should it run as a
 // worker, and everything else may load and run nothing at all.
 
-import type { ServerResponse } from "node:http";
 import type { Duplex } from "node:stream";
 import { CONTENT_SECURITY_POLICY, WORKER_POLICY } from "../src/core/csp";
 
@@ -21,11 +20,6 @@ export function securityHeaders(contentType = ""): Record<string, string> {
     "Content-Security-Policy": POLICIES.get(essence) ?? NOTHING_POLICY,
     ...(essence === "text/html" ? { "X-Frame-Options": "DENY" } : {}),
   };
-}
-
-/** Gives a response the headers of a typeless answer; a writer of another type overrides them. */
-export function setDefaultHeaders(res: ServerResponse): void {
-  for (const [name, value] of Object.entries(securityHeaders())) res.setHeader(name, value);
 }
 
 const CLIENT_ERRORS = new Map([

@@ -1,12 +1,15 @@
 import { resolve } from "node:path";
 import { createAppServer, listen } from "./app";
-import { serverRoutes } from "./routes";
+import { serverRoutes, trustProxy } from "./routes";
 
 const host = process.env.HOST ?? "127.0.0.1";
 const port = Number.parseInt(process.env.PORT ?? "8080", 10);
 const root = resolve(process.env.APP_ROOT ?? "dist");
 
-const server = createAppServer({ root, host, port }, serverRoutes());
+const server = createAppServer(
+  { root, host, port, trustProxy: trustProxy(process.env.TRUST_PROXY) },
+  serverRoutes(),
+);
 listen(server, host, Number.isFinite(port) ? port : 8080).then(
   (p) => console.log(`QUVA is running at http://${host}:${p}/`),
   (e: Error) => {

@@ -1,6 +1,7 @@
 // The Korean radio list built from a Radio Browser-compatible station directory: asked at most
 // once an hour, and the last good list kept whenever the directory fails or answers nonsense.
 
+import { BUSY, UpstreamPool } from "./pool";
 import { boundedFetch, hostOf } from "./upstream";
 
 export const STATIONS_PATH =
@@ -16,6 +17,8 @@ export interface DirectoryOptions {
   timeoutMs?: number;
   refreshMs?: number;
   now?: () => number;
+  /** The directory's calls; one at a time unless RADIO_CALLS says otherwise. */
+  pool?: UpstreamPool;
 }
 
 export interface FeedStation {
@@ -63,8 +66,10 @@ export class RadioDirectory {
   private readonly url: string;
   private readonly host: string | null;
   private readonly now: () => number;
+  private readonly pool: UpstreamPool;
 
   constructor(private readonly options: DirectoryOptions) {
+    this.pool = options.pool ?? new UpstreamPool({ size: 1 });
     const base = options.base.endsWith("/") ? options.base : `${options.base}/`;
     // An address that is not http(s) names no directory: the shipped file answers.
     this.host = hostOf(base);
@@ -87,13 +92,17 @@ export class RadioDirectory {
 
   private async refresh(): Promise<void> {
     if (this.host === null) return;
-    const got = await boundedFetch(this.url, {
-      allowedHosts: [this.host],
-      maxBytes: MAX_BYTES,
-      ...(this.options.timeoutMs ? { timeoutMs: this.options.timeoutMs } : {}),
-      headers: { "User-Agent": "QUVA/1.0", Accept: "application/json" },
-    });
-    if (!got.ok || got.answer.status !== 200) return;
+    const host = this.host;
+    // The refresh is the server's own, asked for by no one client.
+    const got = await this.pool.run(this.url, "", () =>
+      boundedFetch(this.url, {
+        allowedHosts: [host],
+        maxBytes: MAX_BYTES,
+        ...(this.options.timeoutMs ? { timeoutMs: this.options.timeoutMs } : {}),
+        headers: { "User-Agent": "QUVA/1.0", Accept: "application/json" },
+      }),
+    );
+    if (got === BUSY || !got.ok || got.answer.status !== 200) return;
     let parsed: unknown;
     try {
       parsed = JSON.parse(got.answer.body.toString("utf8"));

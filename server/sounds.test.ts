@@ -1,10 +1,9 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
-import type { Server } from "node:http";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createAppServer, listen } from "./app";
+import { type AppServer, createAppServer, listen } from "./app";
 import { letterSoundFile, letterSoundRoute } from "./sounds";
 
 // Upper and lower case under distinct contents, and a file beside the folder that must stay out.
@@ -17,7 +16,7 @@ writeFileSync(join(dir, "upper-A.mp3"), "capital");
 writeFileSync(join(dir, "lower-a.mp3"), "small");
 writeFileSync(join(top, "secret.mp3"), "secret");
 
-let server: Server;
+let server: AppServer;
 let port = 0;
 
 function get(path: string, method = "GET") {
@@ -83,7 +82,7 @@ describe("letter sounds", () => {
 });
 
 describe("the shipped letter sounds", () => {
-  let shipped: Server;
+  let shipped: AppServer;
   let shippedPort = 0;
   beforeAll(async () => {
     shipped = createAppServer({ root, host: "127.0.0.1", port: 0 }, [letterSoundRoute()]);

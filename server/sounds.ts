@@ -3,10 +3,9 @@
 // stay apart on file systems that ignore case.
 
 import { readFile } from "node:fs/promises";
-import type { IncomingMessage, ServerResponse } from "node:http";
 import { resolve } from "node:path";
-import type { Route } from "./app";
-import { notFound } from "./static";
+import type { ServerPlugin } from "./app";
+import { notFound, pathOf } from "./static";
 
 export const LETTER_SOUND_PREFIX = "/files/sound/charactor/";
 export const LETTER_SOUND_DIR = resolve(import.meta.dirname ?? ".", "files", "sound", "charactor");
@@ -20,30 +19,23 @@ export function letterSoundFile(letter: string): string | null {
 }
 
 /** Answers the letter sounds from `dir`; every other name under the prefix is not found. */
-export function letterSoundRoute(dir: string = LETTER_SOUND_DIR): Route {
+export function letterSoundRoute(dir: string = LETTER_SOUND_DIR): ServerPlugin {
   const cache = new Map<string, Buffer>();
-  return (path) => {
-    if (!path.startsWith(LETTER_SOUND_PREFIX)) return null;
-    return async (req: IncomingMessage, res: ServerResponse) => {
+  return (app) =>
+    app.get(`${LETTER_SOUND_PREFIX}*`, async (req, reply) => {
       // The name is matched as sent, undecoded: only a bare letter ever names a file.
-      const letter = REQUEST.exec(path.slice(LETTER_SOUND_PREFIX.length))?.[1];
+      const letter = REQUEST.exec(pathOf(req.url).slice(LETTER_SOUND_PREFIX.length))?.[1];
       const file = letter === undefined ? null : letterSoundFile(letter);
-      if (file === null) return notFound(res);
+      if (file === null) return notFound(reply);
       let body = cache.get(file);
       if (!body) {
         try {
           body = await readFile(resolve(dir, file));
         } catch {
-          return notFound(res);
+          return notFound(reply);
         }
         cache.set(file, body);
       }
-      res.writeHead(200, {
-        "Content-Type": "audio/mpeg",
-        "Content-Length": String(body.length),
-        "Cache-Control": "public, max-age=86400",
-      });
-      res.end(req.method === "HEAD" ? undefined : body);
-    };
-  };
+      return reply.code(200).type("audio/mpeg").header("Cache-Control", "public, max-age=86400").send(body);
+    });
 }

@@ -1,29 +1,29 @@
-import type { Server } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createAppServer, listen } from "./app";
-import type { AnswerCache } from "./cache";
-import { type FakeSpeech, fakeSpeech, HUGE_BYTES, ID3 } from "./fake-speech";
-import { DEFAULT_CACHE_BYTES, type SpeechAudio, speechCache, speechRoute } from "./speech";
+import { type AppServer, createAppServer, listen } from "./app";
+import { type FakeSpeech, fakeSpeech, HUGE_BYTES, MP3 } from "./fake-speech";
+import { DEFAULT_CACHE_BYTES, type SpeechCache, speechCache, speechRoute } from "./speech";
+import { ask as client } from "./test-client";
 
 let upstream: FakeSpeech;
-const servers: Server[] = [];
+const servers: AppServer[] = [];
 
-async function start(cache?: AnswerCache<SpeechAudio>): Promise<{ server: Server; speak: typeof fetch }> {
+async function start(cache?: SpeechCache): Promise<{ server: AppServer; base: string; speak: typeof fetch }> {
   const server = createAppServer({ root: "/nonexistent", host: "127.0.0.1", port: 0 }, [
     speechRoute({ upstream: upstream.base, ...(cache ? { cache } : {}) }),
   ]);
   servers.push(server);
   const base = `http://127.0.0.1:${await listen(server, "127.0.0.1", 0)}/speech/translate_tts`;
-  return { server, speak: (q) => fetch(`${base}?${q}`) };
+  return { server, base, speak: (q) => fetch(`${base}?${q}`) };
 }
 
 const ask = (text: string, tl = "en") => `ie=UTF-8&tl=${tl}&q=${encodeURIComponent(text)}`;
 
 let speak: typeof fetch;
-let server: Server;
+let server: AppServer;
+let base = "";
 beforeAll(async () => {
   upstream = await fakeSpeech();
-  ({ server, speak } = await start());
+  ({ server, base, speak } = await start());
 });
 afterAll(() => {
   for (const s of servers) s.close();
@@ -35,8 +35,9 @@ describe("speech from an upstream service", () => {
     ["mpeg", 200, "audio/mpeg"],
     ["ogg-as-octets", 200, "audio/ogg"],
     ["mp3-as-html", 200, "audio/mpeg"],
-    ["page-as-audio", 200, "audio/mpeg"],
-    ["wav-with-parameters", 200, "audio/x-wav"],
+    ["wav-with-parameters", 200, "audio/wav"],
+    ["page-as-audio", 502, ""],
+    ["mp3-then-page", 502, ""],
     ["html", 502, ""],
     ["page-without-type", 502, ""],
     ["audio-type-with-markup", 502, ""],
@@ -70,7 +71,7 @@ describe("speech from an upstream service", () => {
 
   it("sends the upstream's audio bytes unchanged", async () => {
     const res = await speak(ask("mpeg"));
-    expect(Buffer.from(await res.arrayBuffer()).equals(ID3)).toBe(true);
+    expect(Buffer.from(await res.arrayBuffer()).equals(MP3)).toBe(true);
   });
 
   it.each(Object.getOwnPropertyNames(Object.prototype))(
@@ -98,11 +99,11 @@ describe("speech from an upstream service", () => {
   it("makes one upstream call for 20 identical requests in flight", async () => {
     let arrived = 0;
     const count = () => arrived++;
-    server.on("request", count);
+    server.server.on("request", count);
     const all = Array.from({ length: 20 }, () => speak(ask("hold-same")));
     // Every handler has joined the work once its request has arrived.
     await expect.poll(() => arrived, { interval: 5 }).toBe(20);
-    server.off("request", count);
+    server.server.off("request", count);
     await expect.poll(() => upstream.calls.get("hold-same"), { interval: 5 }).toBe(1);
     upstream.release();
     const bodies = await Promise.all(
@@ -116,18 +117,34 @@ describe("speech from an upstream service", () => {
     expect(upstream.calls.get("hold-same")).toBe(1);
   });
 
-  it("is busy for a fifth synthesis while four run, but not for a request that joins one", async () => {
-    const running = ["hold-1", "hold-2", "hold-3", "hold-4"].map((t) => speak(ask(t)));
-    await expect.poll(() => upstream.calls.get("hold-4"), { interval: 5 }).toBe(1);
-    const busy = await speak(ask("hold-5"));
+  it("keeps one client to two syntheses at once, never holding back another client", async () => {
+    const url = (text: string) => `${base}?${ask(text)}`;
+    const own = ["hold-1", "hold-2"].map((t) => client(url(t)));
+    await expect.poll(() => [upstream.calls.get("hold-1"), upstream.calls.get("hold-2")]).toEqual([1, 1]);
+    const busy = await client(url("hold-3"));
     expect(busy.status).toBe(503);
-    expect(busy.headers.get("retry-after")).toBe("1");
-    const joining = speak(ask("hold-2"));
-    await new Promise((r) => setTimeout(r, 50));
+    expect(busy.headers["retry-after"]).toBe("1");
+    // A request that joins work already running costs no upstream call, so it is never busy.
+    const joining = client(url("hold-2"));
+    const other = await client(url("another client"), { from: "127.0.0.2" });
+    expect(other.status).toBe(200);
     upstream.release();
     expect((await joining).status).toBe(200);
-    expect((await Promise.all(running)).map((r) => r.status)).toEqual([200, 200, 200, 200]);
-    expect(upstream.calls.get("hold-5")).toBeUndefined();
+    expect((await Promise.all(own)).map((r) => r.status)).toEqual([200, 200]);
+    expect(upstream.calls.get("hold-3")).toBeUndefined();
+  });
+
+  it("serves a second client while the first holds 100 requests to a hanging upstream", async () => {
+    const url = (text: string) => `${base}?${ask(text)}`;
+    const flood = Array.from({ length: 100 }, (_, i) => client(url(`hold-flood-${i}`)));
+    const answers: number[] = [];
+    for (let i = 0; i < 5; i++)
+      answers.push((await client(url(`second ${i}`), { from: "127.0.0.2" })).status);
+    expect(answers).toEqual([200, 200, 200, 200, 200]);
+    upstream.release();
+    const statuses = (await Promise.all(flood)).map((r) => r.status);
+    expect(statuses.filter((s) => s === 200)).toHaveLength(2);
+    expect(statuses.filter((s) => s === 503)).toHaveLength(98);
   });
 });
 
@@ -137,9 +154,9 @@ describe("the speech cache", () => {
     const { speak } = await start(cache);
     for (let i = 0; i < 500; i++) {
       expect((await speak(ask(`text ${i}`))).status).toBe(200);
-      expect(cache.bytes).toBeLessThanOrEqual(cache.maxBytes);
+      expect(cache.calculatedSize).toBeLessThanOrEqual(cache.maxSize);
     }
-    expect(cache.bytes).toBeGreaterThan(cache.maxBytes * 0.9);
+    expect(cache.calculatedSize).toBeGreaterThan(cache.maxSize * 0.9);
     await speak(ask("text 499"));
     await speak(ask("text 0"));
     expect([upstream.calls.get("text 499"), upstream.calls.get("text 0")]).toEqual([1, 2]);
@@ -155,6 +172,6 @@ describe("the speech cache", () => {
     ["8", 8 * 1024 * 1024],
     ["0.5", 512 * 1024],
   ])("SPEECH_CACHE_MB=%j bounds the cache at %i bytes", (setting, bytes) => {
-    expect(speechCache(setting).maxBytes).toBe(bytes);
+    expect(speechCache(setting).maxSize).toBe(bytes);
   });
 });

@@ -1,10 +1,9 @@
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
-import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createAppServer, listen } from "./app";
+import { type AppServer, createAppServer, listen } from "./app";
 import { addTableReadings, loadReadings, MAX_TEXT, parseSpeechQuery, speechRoute } from "./speech";
 
 const hasEspeak = (() => {
@@ -59,7 +58,7 @@ describe("kana readings of Japanese texts", () => {
 });
 
 describe.runIf(hasEspeak)("speech made on the machine", () => {
-  let server: Server;
+  let server: AppServer;
   let base = "";
   beforeAll(async () => {
     server = createAppServer({ root: "/nonexistent", host: "127.0.0.1", port: 0 }, [

@@ -3,19 +3,20 @@
 
 import { spawn } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
-import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
-import type { Handler, Route } from "./app";
+import { LRUCache } from "lru-cache";
+import type { ServerPlugin } from "./app";
 import { acceptedAudioType } from "./audio";
-import { AnswerCache } from "./cache";
 import { NOTHING_POLICY } from "./headers";
+import { BUSY, UpstreamPool } from "./pool";
 import { boundedFetch, hostOf } from "./upstream";
 
 /** Longest text spoken; longer requests are refused rather than left to run long. */
 export const MAX_TEXT = 300;
 const TIMEOUT_MS = 8000;
 const MAX_AUDIO_BYTES = 2 * 1024 * 1024;
-const MAX_RUNNING = 4;
+/** Syntheses or upstream calls at once, unless SPEECH_CALLS says otherwise. */
+export const DEFAULT_SPEECH_CALLS = 8;
 /** Bound on the bytes of audio kept in memory, unless SPEECH_CACHE_MB says otherwise. */
 export const DEFAULT_CACHE_BYTES = 32 * 1024 * 1024;
 // The audio may come from a stranger: even opened on its own it may run and load nothing.
@@ -38,14 +39,17 @@ export interface SpeechConfig {
   espeak?: string;
   /** Kana readings of Japanese texts: espeak reads kana, not kanji. */
   readings?: Map<string, string>;
-  cache?: AnswerCache<SpeechAudio>;
+  cache?: SpeechCache;
+  pool?: UpstreamPool;
 }
 
+export type SpeechCache = LRUCache<string, SpeechAudio>;
+
 /** The speech cache, bounded by the SPEECH_CACHE_MB setting when that is a positive number. */
-export function speechCache(megabytes?: string): AnswerCache<SpeechAudio> {
+export function speechCache(megabytes?: string): SpeechCache {
   const mb = Number(megabytes);
-  const maxBytes = mb > 0 && Number.isFinite(mb) ? Math.floor(mb * 1024 * 1024) : DEFAULT_CACHE_BYTES;
-  return new AnswerCache({ maxBytes });
+  const maxSize = mb > 0 && Number.isFinite(mb) ? Math.floor(mb * 1024 * 1024) : DEFAULT_CACHE_BYTES;
+  return new LRUCache({ maxSize, sizeCalculation: (a, key) => a.body.length + Buffer.byteLength(key) });
 }
 
 export interface SpeechRequest {
@@ -151,61 +155,42 @@ async function fetchUpstream(base: string, req: SpeechRequest): Promise<SpeechAu
     maxBytes: MAX_AUDIO_BYTES,
   });
   if (!result.ok) return null;
-  const { status, headers, body } = result.answer;
-  const type = acceptedAudioType(status, headers.get("content-type"), body);
+  const { status, body } = result.answer;
+  const type = acceptedAudioType(status, body);
   return type ? { type, body } : null;
 }
 
-export function speechRoute(config: SpeechConfig): Route {
+export function speechRoute(config: SpeechConfig): ServerPlugin {
   const cache = config.cache ?? speechCache();
-  let running = 0;
+  const pool = config.pool ?? new UpstreamPool({ size: DEFAULT_SPEECH_CALLS });
   const espeak = config.espeak ?? "espeak-ng";
 
   const speak = async (req: SpeechRequest): Promise<SpeechAudio | null> => {
-    running++;
-    try {
-      if (config.upstream) return await fetchUpstream(config.upstream, req);
-      const text = req.lang === "ja" ? (config.readings?.get(req.text) ?? req.text) : req.text;
-      const wav = await espeakWav(espeak, VOICES.get(req.lang) ?? "en", text);
-      return wav ? { type: "audio/wav", body: wav } : null;
-    } finally {
-      running--;
-    }
+    if (config.upstream) return await fetchUpstream(config.upstream, req);
+    const text = req.lang === "ja" ? (config.readings?.get(req.text) ?? req.text) : req.text;
+    const wav = await espeakWav(espeak, VOICES.get(req.lang) ?? "en", text);
+    return wav ? { type: "audio/wav", body: wav } : null;
   };
 
-  const handler: Handler = async (req: IncomingMessage, res: ServerResponse) => {
-    const search = (req.url ?? "").split("?")[1] ?? "";
-    const parsed = parseSpeechQuery(search);
-    if (!parsed) {
-      res.writeHead(400, { "Content-Type": "text/plain; charset=utf-8" });
-      res.end("Bad speech request\n");
-      return;
-    }
-    const key = `${parsed.lang}\n${parsed.text}`;
-    // A request that would join work already running or find it done never counts as busy.
-    if (running >= MAX_RUNNING && !cache.inFlight(key) && cache.get(key) === null) {
-      res.writeHead(503, { "Retry-After": "1" });
-      res.end();
-      return;
-    }
-    const audio = await cache.through(
-      key,
-      () => speak(parsed),
-      (a) => a.body.length + Buffer.byteLength(key),
-    );
-    if (!audio) {
-      res.writeHead(502, { "Content-Type": "text/plain; charset=utf-8" });
-      res.end("No speech\n");
-      return;
-    }
-    res.writeHead(200, {
-      "Content-Type": audio.type,
-      "Content-Length": String(audio.body.length),
-      "Cache-Control": "public, max-age=86400",
-      "Content-Security-Policy": AUDIO_POLICY,
+  return (app) =>
+    app.get("/speech/translate_tts", async (req, reply) => {
+      const parsed = parseSpeechQuery(req.url.split("?")[1] ?? "");
+      if (!parsed) return reply.code(400).type("text/plain; charset=utf-8").send("Bad speech request\n");
+      const key = `${parsed.lang}\n${parsed.text}`;
+      const audio =
+        cache.get(key) ??
+        (await pool.run(key, req.ip, async () => {
+          const made = await speak(parsed);
+          if (made) cache.set(key, made);
+          return made;
+        }));
+      if (audio === BUSY) return reply.code(503).header("Retry-After", "1").send();
+      if (!audio) return reply.code(502).type("text/plain; charset=utf-8").send("No speech\n");
+      return reply
+        .code(200)
+        .type(audio.type)
+        .header("Cache-Control", "public, max-age=86400")
+        .header("Content-Security-Policy", AUDIO_POLICY)
+        .send(audio.body);
     });
-    res.end(req.method === "HEAD" ? undefined : audio.body);
-  };
-
-  return (path) => (path === "/speech/translate_tts" ? handler : null);
 }

@@ -1,10 +1,9 @@
 import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from "node:fs";
-import type { Server } from "node:http";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createAppServer, listen } from "./app";
+import { type AppServer, createAppServer, listen } from "./app";
 
 // A root with a secret beside it: nothing outside the root may ever come back.
 const top = mkdtempSync(join(tmpdir(), "quva-static-"));
@@ -28,7 +27,7 @@ symlinkSync(join(root, "index.html"), join(root, "start.html"));
 symlinkSync(join(root, "images"), join(root, "pictures"));
 symlinkSync(join(top, "missing"), join(root, "dangling.txt"));
 
-let server: Server;
+let server: AppServer;
 let port = 0;
 
 /** Sends a raw path, exactly as written, without the client normalising it. */

@@ -1,13 +1,14 @@
-// Static files of the built app. Only files under the root are ever served: a path that leaves
-// it by any spelling (.., encoded or double-encoded, backslashes, NUL bytes) or through a link
-// is simply not found.
+// Static files of the built app: which file answers a path, and which of its compressed copies,
+// is decided here; @fastify/send then sends it (ranges, HEAD, 304, closing the file when the
+// client goes). Only files under the root are ever served: a path that leaves it by any spelling
+// (.., encoded or double-encoded, backslashes, NUL bytes) or through a link is simply not found.
 
-import { createReadStream, type Stats } from "node:fs";
-import { realpath, stat } from "node:fs/promises";
-import type { IncomingMessage, ServerResponse } from "node:http";
-import { extname, join, resolve, sep } from "node:path";
+import type { Stats } from "node:fs";
+import { lstat, realpath, stat } from "node:fs/promises";
+import { extname, join, relative, resolve, sep } from "node:path";
+import type { FastifyReply, FastifyRequest } from "fastify";
+import type { AppServer } from "./app";
 import { COPIES, type Coding, isTextType, negotiate } from "./encoding";
-import { securityHeaders } from "./headers";
 
 const TYPES = new Map([
   [".html", "text/html; charset=utf-8"],
@@ -53,16 +54,6 @@ function isWithin(base: string, path: string): boolean {
   return path === base || path.startsWith(base.endsWith(sep) ? base : base + sep);
 }
 
-/** The file's real path, links resolved, when that still lies under the root's real path. */
-async function realUnder(root: string, file: string): Promise<string | null> {
-  try {
-    const [base, real] = await Promise.all([realpath(root), realpath(file)]);
-    return isWithin(base, real) ? real : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Pictures live under a folder named by the version of the picture set. */
 const VERSIONED_PICTURES = /^\/images\/[0-9a-f]{8,}\//;
 
@@ -77,132 +68,108 @@ function cacheControl(rel: string): string {
   return "public, max-age=3600";
 }
 
-export function notFound(res: ServerResponse): void {
-  res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
-  res.end("Not found\n");
-}
-
-interface Body {
+interface Found {
+  /** The root's real path. */
+  base: string;
+  /** The file's real path, links resolved. */
   path: string;
   info: Stats;
-  coding: Coding;
 }
 
-async function regularFile(root: string, path: string): Promise<{ path: string; info: Stats } | null> {
-  const real = await realUnder(root, path);
-  if (!real) return null;
+/** The file, when it is a regular file whose real path lies under the root's real path. */
+async function fileUnder(root: string, path: string): Promise<Found | null> {
   try {
+    const [base, real] = await Promise.all([realpath(root), realpath(path)]);
+    if (!isWithin(base, real)) return null;
     const info = await stat(real);
-    return info.isFile() ? { path: real, info } : null;
+    return info.isFile() ? { base, path: real, info } : null;
   } catch {
     return null;
   }
 }
 
 /**
- * The compressed copies beside a file. A copy older than its file is stale (the file was edited
- * after the build, as a deployment may do with its settings) and is not used.
+ * The best compressed copy the header accepts, or the file itself, trying the copies in the
+ * client's order of preference. A copy is taken only as a regular file of its own, never a link
+ * (the file's folder is real, so that the copy is then under the root too), and only when it is
+ * not older than its file: a file edited after the build, as a deployment may do with its
+ * settings, goes out as it now is.
  */
-async function copiesOf(root: string, file: string, info: Stats): Promise<Body[]> {
-  const found = await Promise.all(
-    COPIES.map(async ({ coding, suffix }) => {
-      const copy = await regularFile(root, file + suffix);
-      return copy && copy.info.mtimeMs >= info.mtimeMs ? { ...copy, coding } : null;
-    }),
-  );
-  return found.filter((c) => c !== null);
+async function bestCopy(file: Found, header: string | undefined): Promise<{ path: string; coding: Coding }> {
+  let available: Coding[] = COPIES.map((c) => c.coding);
+  for (;;) {
+    const coding = negotiate(header, available);
+    const copy = COPIES.find((c) => c.coding === coding);
+    if (!copy) return { path: file.path, coding: "identity" };
+    const path = file.path + copy.suffix;
+    try {
+      const info = await lstat(path);
+      if (info.isFile() && info.mtimeMs >= file.info.mtimeMs) return { path, coding };
+    } catch {
+      // No such copy: the next best.
+    }
+    available = available.filter((c) => c !== coding);
+  }
 }
 
-function etagOf(body: Body): string {
-  const tag = `${body.info.size.toString(16)}-${Math.floor(body.info.mtimeMs).toString(16)}`;
-  return body.coding === "identity" ? `"${tag}"` : `"${tag}-${body.coding}"`;
+/**
+ * Whether a Range header asks for one byte range that parses; several ranges, or one that does
+ * not parse or runs backwards, get the whole file.
+ */
+export function isSingleRange(header: string | undefined): boolean {
+  const m = header === undefined ? null : /^\s*bytes\s*=\s*(\d*)\s*-\s*(\d*)\s*$/i.exec(header);
+  if (!m) return false;
+  const [, from = "", to = ""] = m;
+  return !(from === "" && to === "") && (from === "" || to === "" || Number(to) >= Number(from));
 }
 
-/** If-None-Match: a list of tags, weak or strong, or "*". */
-function matchesAny(header: string | undefined, etag: string): boolean {
-  if (!header) return false;
-  return header.split(",").some((t) => {
-    const tag = t.trim();
-    return tag === "*" || tag.replace(/^W\//, "") === etag;
+/** The path of a request, undecoded, without its query. */
+export function pathOf(url: string): string {
+  return url.split("?")[0] ?? "/";
+}
+
+export function notFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).type("text/plain; charset=utf-8").send("Not found\n");
+}
+
+/**
+ * Answers with the file at `rel` (a request path, undecoded) under root, in the best copy the
+ * request accepts, or not found. Every static answer of the server goes through here.
+ */
+export async function sendUnder(
+  root: string,
+  rel: string,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply> {
+  // The compressed copies are the server's own: asked for by name, they would go out as a type
+  // they are not.
+  if (/\.(br|gz)$/i.test(rel)) return notFound(reply);
+  const asked = resolveUnder(root, rel);
+  const file = asked && (await fileUnder(root, asked));
+  if (!file) return notFound(reply);
+  const type = contentType(file.path);
+  const text = isTextType(type);
+  const body = text
+    ? await bestCopy(file, req.headers["accept-encoding"])
+    : { path: file.path, coding: "identity" };
+  reply.type(type).header("Cache-Control", cacheControl(rel));
+  if (text) reply.header("Vary", "Accept-Encoding");
+  if (body.coding !== "identity") reply.header("Content-Encoding", body.coding);
+  if (!isSingleRange(req.headers.range)) delete req.raw.headers.range;
+  return reply.sendFile(`/${relative(file.base, body.path).split(sep).join("/")}`, file.base, {
+    contentType: false,
+    cacheControl: false,
+    lastModified: false,
   });
 }
 
-type Range = { start: number; end: number } | "unsatisfiable" | null;
-
-/**
- * One byte range of a file of the given size; null for no range, several ranges or one that does
- * not parse, all of which get the whole file.
- */
-export function parseRange(header: string | undefined, size: number): Range {
-  if (!header) return null;
-  const m = /^\s*bytes\s*=\s*(\d*)\s*-\s*(\d*)\s*$/i.exec(header);
-  if (!m) return null;
-  const [, from = "", to = ""] = m;
-  if (from === "" && to === "") return null;
-  if (from === "") {
-    const suffix = Number(to);
-    if (suffix === 0 || size === 0) return "unsatisfiable";
-    return { start: Math.max(0, size - suffix), end: size - 1 };
-  }
-  const start = Number(from);
-  const end = to === "" ? size - 1 : Math.min(Number(to), size - 1);
-  if (to !== "" && Number(to) < start) return null;
-  if (start >= size) return "unsatisfiable";
-  return { start, end };
-}
-
-export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const urlPath = (req.url ?? "/").split("?")[0] ?? "/";
-  const rel = urlPath.endsWith("/") ? `${urlPath}index.html` : urlPath;
-  // The compressed copies are the server's own: asked for by name, they would go out as a type
-  // they are not.
-  if (/\.(br|gz)$/i.test(rel)) return notFound(res);
-  const asked = resolveUnder(root, rel);
-  const raw = asked && (await regularFile(root, asked));
-  if (!raw) return notFound(res);
-  const type = contentType(raw.path);
-  const text = isTextType(type);
-  let body: Body = { ...raw, coding: "identity" };
-  if (text) {
-    const copies = await copiesOf(root, raw.path, raw.info);
-    const coding = negotiate(
-      req.headers["accept-encoding"],
-      copies.map((c) => c.coding),
-    );
-    body = copies.find((c) => c.coding === coding) ?? body;
-  }
-  const etag = etagOf(body);
-  const headers: Record<string, string> = {
-    "Content-Type": type,
-    "Cache-Control": cacheControl(rel),
-    ETag: etag,
-    "Accept-Ranges": "bytes",
-    ...(text ? { Vary: "Accept-Encoding" } : {}),
-    ...(body.coding !== "identity" ? { "Content-Encoding": body.coding } : {}),
-    ...securityHeaders(type),
+/** The static files: every GET and HEAD that no other route takes. */
+export function staticFiles(root: () => string) {
+  return (app: AppServer): void => {
+    app.get("/*", (req, reply) => {
+      const path = pathOf(req.url);
+      return sendUnder(root(), path.endsWith("/") ? `${path}index.html` : path, req, reply);
+    });
   };
-  if (matchesAny(req.headers["if-none-match"], etag)) {
-    res.writeHead(304, headers);
-    res.end();
-    return;
-  }
-  const size = body.info.size;
-  const ifRange = req.headers["if-range"];
-  const range = ifRange === undefined || ifRange === etag ? parseRange(req.headers.range, size) : null;
-  if (range === "unsatisfiable") {
-    res.writeHead(416, { ...headers, "Content-Range": `bytes */${size}`, "Content-Length": "0" });
-    res.end();
-    return;
-  }
-  const { start, end } = range ?? { start: 0, end: size - 1 };
-  headers["Content-Length"] = String(end - start + 1);
-  if (range) headers["Content-Range"] = `bytes ${start}-${end}/${size}`;
-  res.writeHead(range ? 206 : 200, headers);
-  if (req.method === "HEAD" || size === 0) {
-    res.end();
-    return;
-  }
-  createReadStream(body.path, { start, end })
-    .on("error", () => res.destroy())
-    .pipe(res);
 }

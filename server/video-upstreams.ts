@@ -4,7 +4,11 @@
 import { boundedFetch, hostOf } from "./upstream";
 import type { FeedEntry, Order, Period, VideoQuery } from "./video";
 
-export type Upstream = (query: VideoQuery) => Promise<FeedEntry[] | null>;
+export interface Upstream {
+  search: (query: VideoQuery) => Promise<FeedEntry[] | null>;
+  /** How many calls a search makes at once. */
+  calls: (query: VideoQuery) => number;
+}
 
 interface Bounds {
   timeoutMs?: number | undefined;
@@ -48,27 +52,67 @@ const str = (v: unknown): string | null => (typeof v === "string" ? v : null);
 const obj = (v: unknown): Record<string, unknown> =>
   typeof v === "object" && v !== null ? (v as Record<string, unknown>) : {};
 
+/** Longest title or name passed on; the list shows one line of each. */
+const MAX_TEXT = 300;
+// Control characters, bidirectional overrides and lone surrogates: nothing a title needs.
+const UNPRINTABLE = /[\p{Cc}\u200e\u200f\u202a-\u202e\u2066-\u2069]|\p{Cs}/gu;
+const DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,9})?(Z|[+-]\d{2}:\d{2})$/;
+
+/** Plain text, as the feed carries it: "<b>" stays "<b>", shown as the characters it is. */
+function plain(s: string): string {
+  return Array.from(s.replace(/\s+/g, " ").replace(UNPRINTABLE, "").trim()).slice(0, MAX_TEXT).join("");
+}
+
+/** An https address as it stands, else null: the app's page loads pictures from https alone. */
+function httpsUrl(url: string | null, base?: string): string | null {
+  if (url === null) return null;
+  try {
+    const u = new URL(url, base);
+    return u.protocol === "https:" ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A view count as digits alone, from a number or a text of digits. */
+function viewCount(n: unknown): string | null {
+  if (typeof n === "number") return Number.isSafeInteger(n) && n >= 0 ? String(n) : null;
+  return typeof n === "string" && /^\d{1,20}$/.test(n) ? n : null;
+}
+
+/**
+ * One entry of the feed, the same from every upstream: a video id and channel id of the
+ * service's own form, texts as plain text, a date, an https thumbnail, a count of digits.
+ */
 function entry(f: {
-  id: string;
-  title: string;
-  published: string;
-  author: string;
+  id: string | null;
+  title: string | null;
+  published: string | null;
+  author: string | null;
   channelId: string | null;
-  thumbnail: string;
-  views: string | null;
-}): FeedEntry {
+  thumbnail: string | null;
+  views: unknown;
+}): FeedEntry | null {
+  if (!f.id || !VIDEO_ID.test(f.id) || f.title === null || f.author === null) return null;
+  if (f.published === null || !DATE.test(f.published) || !Number.isFinite(Date.parse(f.published)))
+    return null;
+  const views = viewCount(f.views);
   return {
     link: [{ href: `${VIDEO_SITE}watch?v=${f.id}` }],
-    media$group: { media$thumbnail: [{ url: f.thumbnail }] },
-    title: { $t: f.title },
+    media$group: {
+      media$thumbnail: [{ url: httpsUrl(f.thumbnail) ?? `https://i.ytimg.com/vi/${f.id}/default.jpg` }],
+    },
+    title: { $t: plain(f.title) },
     published: { $t: f.published },
     author: [
       {
-        name: { $t: f.author },
-        ...(f.channelId ? { uri: { $t: `${VIDEO_SITE}channel/${f.channelId}` } } : {}),
+        name: { $t: plain(f.author) },
+        ...(f.channelId && CHANNEL_ID.test(f.channelId)
+          ? { uri: { $t: `${VIDEO_SITE}channel/${f.channelId}` } }
+          : {}),
       },
     ],
-    ...(f.views === null ? {} : { yt$statistics: { viewCount: f.views } }),
+    ...(views === null ? {} : { yt$statistics: { viewCount: views } }),
   };
 }
 
@@ -105,9 +149,9 @@ export function dataApiSearch(c: { key: string; base: string } & Bounds): Upstre
   const base = withSlash(c.base);
   // The key travels in a header, so that it stands in no address that a log could keep.
   const auth = { "X-Goog-Api-Key": c.key };
-  return async (q) => {
-    const search = new URL("youtube/v3/search", base);
-    const p = search.searchParams;
+  const search = async (q: VideoQuery): Promise<FeedEntry[] | null> => {
+    const url = new URL("youtube/v3/search", base);
+    const p = url.searchParams;
     p.set("part", "snippet");
     p.set("type", "video");
     p.set("maxResults", String(q.max));
@@ -116,42 +160,44 @@ export function dataApiSearch(c: { key: string; base: string } & Bounds): Upstre
     const age = AGE_MS.get(q.time);
     if (age !== undefined) p.set("publishedAfter", new Date(c.now() - age).toISOString());
     if (q.lr) p.set("relevanceLanguage", q.lr);
-    const found = obj(await getJson(search, c, auth));
+    const found = obj(await getJson(url, c, auth));
     if (!Array.isArray(found.items)) return null;
     const videos = found.items.flatMap((item) => {
-      const id = str(obj(obj(item).id).videoId);
       const sn = obj(obj(item).snippet);
       const title = str(sn.title);
-      const published = str(sn.publishedAt);
       const author = str(sn.channelTitle);
-      if (!id || !VIDEO_ID.test(id) || title === null || published === null || author === null) return [];
-      const channel = str(sn.channelId);
-      const thumbnail =
-        str(obj(obj(sn.thumbnails).default).url) ?? `https://i.ytimg.com/vi/${id}/default.jpg`;
-      return [
-        { id, title: decodeEntities(title), published, author: decodeEntities(author), channel, thumbnail },
-      ];
+      const id = str(obj(obj(item).id).videoId);
+      const video = entry({
+        id,
+        title: title === null ? null : decodeEntities(title),
+        published: str(sn.publishedAt),
+        author: author === null ? null : decodeEntities(author),
+        channelId: str(sn.channelId),
+        thumbnail: str(obj(obj(sn.thumbnails).default).url),
+        views: null,
+      });
+      return video && id ? [{ id, video }] : [];
     });
-    if (videos.length === 0) return [];
+    const shown = videos.slice(0, q.max);
+    if (shown.length === 0) return [];
     const stats = new URL("youtube/v3/videos", base);
     stats.searchParams.set("part", "statistics");
-    stats.searchParams.set("id", videos.map((v) => v.id).join(","));
+    stats.searchParams.set("id", shown.map((v) => v.id).join(","));
     // Without the counts the videos still show, only without their views line.
     const counted = obj(await getJson(stats, c, auth));
     const views = new Map<string, string>();
     for (const item of Array.isArray(counted.items) ? counted.items : []) {
       const id = str(obj(item).id);
-      const n = obj(obj(item).statistics).viewCount;
-      if (id && (typeof n === "string" || typeof n === "number")) views.set(id, String(n));
+      const n = viewCount(obj(obj(item).statistics).viewCount);
+      if (id && n !== null) views.set(id, n);
     }
-    return videos.map((v) =>
-      entry({
-        ...v,
-        channelId: v.channel && CHANNEL_ID.test(v.channel) ? v.channel : null,
-        views: views.get(v.id) ?? null,
-      }),
-    );
+    return shown.map(({ id, video }) => {
+      const n = views.get(id);
+      return n === undefined ? video : { ...video, yt$statistics: { viewCount: n } };
+    });
   };
+  // The search, then the counts: one call at a time.
+  return { search, calls: () => 1 };
 }
 
 const INVIDIOUS_SORT = new Map<Order, string>([
@@ -173,26 +219,18 @@ const REGION = new Map([
 /** Results on one page of an Invidious search. */
 const INVIDIOUS_PAGE = 20;
 
-function invidiousThumbnail(v: Record<string, unknown>, id: string, base: string): string {
+function invidiousThumbnail(v: Record<string, unknown>, base: string): string | null {
   const list = Array.isArray(v.videoThumbnails) ? v.videoThumbnails.map(obj) : [];
   const pick = list.find((t) => t.quality === "default") ?? list.find((t) => t.width === 120) ?? list[0];
-  const url = str(pick?.url);
-  if (url) {
-    try {
-      const u = new URL(url, base);
-      if (u.protocol === "https:") return u.href;
-    } catch {
-      // fall through to the video service's own picture
-    }
-  }
-  return `https://i.ytimg.com/vi/${id}/default.jpg`;
+  return httpsUrl(str(pick?.url), base);
 }
 
 /** An Invidious-compatible instance's search, asked for as many pages as the results need. */
 export function invidiousSearch(c: { base: string } & Bounds): Upstream {
   const base = withSlash(c.base);
-  return async (q) => {
-    const pages = Math.min(3, Math.ceil(q.max / INVIDIOUS_PAGE));
+  const pagesFor = (q: VideoQuery) => Math.min(3, Math.ceil(q.max / INVIDIOUS_PAGE));
+  const search = async (q: VideoQuery): Promise<FeedEntry[] | null> => {
+    const pages = pagesFor(q);
     const answers = await Promise.all(
       Array.from({ length: pages }, (_, i) => {
         const url = new URL("api/v1/search", base);
@@ -218,29 +256,27 @@ export function invidiousSearch(c: { base: string } & Bounds): Upstream {
       for (const raw of Array.isArray(page) ? page : []) {
         const v = obj(raw);
         const id = str(v.videoId);
-        const title = str(v.title);
-        const author = str(v.author);
         const published = typeof v.published === "number" ? v.published : Number.NaN;
         if (v.type !== undefined && v.type !== "video") continue;
-        if (!id || !VIDEO_ID.test(id) || seen.has(id) || title === null || author === null) continue;
-        if (!Number.isFinite(published) || Math.abs(published) > 1e11) continue;
+        if (id === null || seen.has(id) || !Number.isFinite(published) || Math.abs(published) > 1e11)
+          continue;
+        const video = entry({
+          id,
+          title: str(v.title),
+          author: str(v.author),
+          published: new Date(published * 1000).toISOString(),
+          channelId: str(v.authorId),
+          thumbnail: invidiousThumbnail(v, base),
+          views: v.viewCount,
+        });
+        if (!video) continue;
         seen.add(id);
-        const channel = str(v.authorId);
-        const views = v.viewCount;
-        out.push(
-          entry({
-            id,
-            title,
-            author,
-            published: new Date(published * 1000).toISOString(),
-            channelId: channel && CHANNEL_ID.test(channel) ? channel : null,
-            thumbnail: invidiousThumbnail(v, id, base),
-            views: typeof views === "number" && Number.isFinite(views) ? String(views) : null,
-          }),
-        );
+        out.push(video);
         if (out.length >= q.max) return out;
       }
     }
     return out;
   };
+  // Its pages are asked for all at once.
+  return { search, calls: pagesFor };
 }

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createAppServer, listen } from "./app";
+import { type AppServer, createAppServer, listen } from "./app";
 import { type VideoSearchConfig, videoRoute } from "./video";
 
 type Reply = (req: IncomingMessage, res: ServerResponse, url: URL) => void;
@@ -39,7 +39,7 @@ const KEY = "AIzaSy-secret-test-key-0123456789";
 const NOW = Date.parse("2026-12-25T12:00:00.000Z");
 let upstream: Fake;
 let elsewhere: Fake;
-const apps: Server[] = [];
+const apps: AppServer[] = [];
 /** Every answer the app was given, to look for the key in. */
 const answered: string[] = [];
 
@@ -254,6 +254,143 @@ describe("video search through an Invidious-compatible instance", () => {
     expect((await get(q("a"))).status).toBe(502);
     upstream.reply = (_, res) => json(res, []);
     expect((await get(q("b"))).body).toEqual({ feed: {} });
+  });
+});
+
+/** A video as an upstream may describe it, to be written in either upstream's own form. */
+interface Described {
+  id: string;
+  title: string;
+  author: string;
+  channel: string;
+  thumbnail: string;
+  views: unknown;
+  published: string;
+}
+
+const described = (i: number, extra: Partial<Described> = {}): Described => ({
+  id: `vid${String(i).padStart(8, "0")}`,
+  title: `Video ${i}`,
+  author: `Author ${i}`,
+  channel: `UCauthor${i}xx`,
+  thumbnail: `https://i.example/${i}.jpg`,
+  views: 1000 + i,
+  published: "2024-03-05T06:07:08Z",
+  ...extra,
+});
+
+const adapters: [string, (videos: Described[]) => Reply, (config: { base: string }) => VideoSearchConfig][] =
+  [
+    [
+      "the Data API",
+      (videos) => (_, res, url) =>
+        url.pathname === "/youtube/v3/search"
+          ? json(res, {
+              items: videos.map((v) => ({
+                id: { videoId: v.id },
+                snippet: {
+                  title: v.title,
+                  channelTitle: v.author,
+                  channelId: v.channel,
+                  publishedAt: v.published,
+                  thumbnails: { default: { url: v.thumbnail } },
+                },
+              })),
+            })
+          : json(res, { items: videos.map((v) => ({ id: v.id, statistics: { viewCount: v.views } })) }),
+      ({ base }) => ({ apiKey: KEY, apiBase: base }),
+    ],
+    [
+      "Invidious",
+      (videos) => (_, res) =>
+        json(
+          res,
+          videos.map((v) => ({
+            type: "video",
+            videoId: v.id,
+            title: v.title,
+            author: v.author,
+            authorId: v.channel,
+            published: Date.parse(v.published) / 1000,
+            videoThumbnails: [{ quality: "default", url: v.thumbnail }],
+            viewCount: v.views,
+          })),
+        ),
+      ({ base }) => ({ invidiousBase: base }),
+    ],
+  ];
+
+type Entry = {
+  link: { href: string }[];
+  title: { $t: string };
+  author: { name: { $t: string }; uri?: { $t: string } }[];
+  media$group: { media$thumbnail: { url: string }[] };
+  yt$statistics?: { viewCount: string };
+};
+
+describe.each(adapters)("hostile answers through %s", (_, answer, configure) => {
+  it.each<[string, Described[], (entries: Entry[]) => void]>([
+    [
+      "2,000 videos: the feed's 50",
+      Array.from({ length: 2000 }, (_, i) => described(i)),
+      (entries) => expect(entries).toHaveLength(50),
+    ],
+    [
+      "thumbnails that are no https address: the service's own picture",
+      ["javascript:alert(1)", "data:image/png;base64,AAAA", "http://plain.example/x.jpg", "//x", ""].map(
+        (thumbnail, i) => described(i, { thumbnail }),
+      ),
+      (entries) =>
+        expect(entries.map((e) => e.media$group.media$thumbnail[0]?.url)).toEqual(
+          [0, 1, 2, 3, 4].map((i) => `https://i.ytimg.com/vi/vid${String(i).padStart(8, "0")}/default.jpg`),
+        ),
+    ],
+    [
+      "view counts that are not a count: no views line",
+      ["<b>12</b>", "12e3", "-5", " 7", 1.5, -1, 1e300, null, { n: 1 }].map((views, i) =>
+        described(i, { views }),
+      ),
+      (entries) => expect(entries.map((e) => e.yt$statistics)).toEqual(Array(9).fill(undefined)),
+    ],
+    [
+      "markup in the texts: kept as the characters it is",
+      [described(0, { title: `<img src=x onerror="alert(1)">`, author: "<script>x</script>" })],
+      (entries) => {
+        expect(entries[0]?.title.$t).toBe(`<img src=x onerror="alert(1)">`);
+        expect(entries[0]?.author[0]?.name.$t).toBe("<script>x</script>");
+      },
+    ],
+    [
+      "control and direction characters, and a huge title: left out, cut to length",
+      [described(0, { title: `a\u0000b\u202ec\u0007${"x".repeat(5000)}`, author: "\u200fA\n\tB" })],
+      (entries) => {
+        expect(entries[0]?.title.$t).toBe(`abc${"x".repeat(297)}`);
+        expect(entries[0]?.author[0]?.name.$t).toBe("A B");
+      },
+    ],
+    [
+      "ids and channels not of the service's form: the video left out, the channel link dropped",
+      [
+        described(0, { id: "../../x?y" }),
+        described(1, { id: "javascript:alert(1)" }),
+        described(2, { channel: "../evil" }),
+      ],
+      (entries) => {
+        expect(entries.map((e) => e.link[0]?.href)).toEqual(["https://www.youtube.com/watch?v=vid00000002"]);
+        expect(entries[0]?.author[0]?.uri).toBeUndefined();
+      },
+    ],
+    [
+      "a date that is no date: the video left out",
+      [described(0, { published: "yesterday" }), described(1)],
+      (entries) => expect(entries.map((e) => e.title.$t)).toEqual(["Video 1"]),
+    ],
+  ])("%s", async (_, videos, check) => {
+    upstream.reply = answer(videos);
+    const get = await app(configure({ base: upstream.base }));
+    const r = await get(q("hostile"));
+    expect(r.status).toBe(200);
+    check(r.body.feed.entry ?? []);
   });
 });
 

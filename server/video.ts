@@ -3,10 +3,10 @@
 // feed's entry shape. With neither configured every search finds nothing. The upstream's key
 // and address stay here: no answer to the app ever carries them.
 
-import type { IncomingMessage, ServerResponse } from "node:http";
-import type { Route } from "./app";
-import { AnswerCache } from "./cache";
-import { securityHeaders } from "./headers";
+import type { FastifyReply } from "fastify";
+import { LRUCache } from "lru-cache";
+import type { ServerPlugin } from "./app";
+import { BUSY, UpstreamPool } from "./pool";
 import { hostOf } from "./upstream";
 import { dataApiSearch, invidiousSearch, type Upstream } from "./video-upstreams";
 
@@ -15,7 +15,9 @@ const CACHE_TTL_MS = 60_000;
 const CACHE_BYTES = 8 * 1024 * 1024;
 /** Longer texts are cut: no search service reads that far. */
 const MAX_QUERY = 500;
-const MAX_RESULTS = 50;
+export const MAX_RESULTS = 50;
+/** Upstream calls at once, unless VIDEO_CALLS says otherwise. */
+export const DEFAULT_VIDEO_CALLS = 4;
 
 export type Order = "relevance" | "published" | "viewCount" | "rating";
 export type Period = "all_time" | "this_month" | "this_week" | "today";
@@ -72,6 +74,7 @@ export interface VideoSearchConfig {
   invidiousBase?: string;
   timeoutMs?: number;
   now?: () => number;
+  pool?: UpstreamPool;
 }
 
 export const DATA_API_BASE = "https://www.googleapis.com/";
@@ -89,41 +92,48 @@ export function chooseUpstream(config: VideoSearchConfig): Upstream | null {
   return null;
 }
 
-function answer(req: IncomingMessage, res: ServerResponse, status: number, body: Buffer): void {
-  res.writeHead(status, {
-    "Content-Type": "application/json; charset=utf-8",
-    "Content-Length": String(body.length),
-    "Cache-Control": status === 200 ? "public, max-age=60" : "no-store",
-    ...securityHeaders("application/json; charset=utf-8"),
-  });
-  res.end(req.method === "HEAD" ? undefined : body);
+function answer(reply: FastifyReply, status: number, body: Buffer): FastifyReply {
+  return reply
+    .code(status)
+    .type("application/json; charset=utf-8")
+    .header("Cache-Control", status === 200 ? "public, max-age=60" : "no-store")
+    .send(body);
 }
 
-export function videoRoute(config: VideoSearchConfig = {}): Route {
+export function videoRoute(config: VideoSearchConfig = {}): ServerPlugin {
   const upstream = chooseUpstream(config);
-  const cache = new AnswerCache<Buffer>({
-    maxBytes: CACHE_BYTES,
-    ttlMs: CACHE_TTL_MS,
-    ...(config.now ? { now: config.now } : {}),
+  const pool = config.pool ?? new UpstreamPool({ size: DEFAULT_VIDEO_CALLS });
+  const now = config.now ?? Date.now;
+  const cache = new LRUCache<string, Buffer>({
+    maxSize: CACHE_BYTES,
+    sizeCalculation: (b, key) => b.length + key.length,
+    ttl: CACHE_TTL_MS,
+    ttlResolution: 0,
+    perf: { now },
   });
   const empty = feedBody([]);
-  return (path) => {
-    if (path !== VIDEO_FEED_PATH) return null;
-    return async (req, res) => {
-      const query = parseVideoQuery((req.url ?? "").split("?")[1] ?? "");
-      if (!upstream || query.vq === "") return answer(req, res, 200, empty);
+  return (app) =>
+    app.get(VIDEO_FEED_PATH, async (req, reply) => {
+      const query = parseVideoQuery(req.url.split("?")[1] ?? "");
+      if (!upstream || query.vq === "") return answer(reply, 200, empty);
       const key = JSON.stringify([query.lr, query.vq, query.orderby, query.time, query.max]);
-      const found = await cache.through(
-        key,
-        async () => {
-          const entries = await upstream(query);
-          return entries === null ? null : feedBody(entries);
-        },
-        (b) => b.length + key.length,
-      );
+      const found =
+        cache.get(key) ??
+        (await pool.run(
+          key,
+          req.ip,
+          async () => {
+            const entries = await upstream.search(query);
+            if (entries === null) return null;
+            const body = feedBody(entries.slice(0, query.max));
+            cache.set(key, body);
+            return body;
+          },
+          upstream.calls(query),
+        ));
+      if (found === BUSY) return reply.code(503).header("Retry-After", "1").send();
       // A failed search is a failure to the app, not "found nothing": it changes nothing there.
-      if (found === null) return answer(req, res, 502, Buffer.from('{"error":"no answer"}'));
-      answer(req, res, 200, found);
-    };
-  };
+      if (found === null) return answer(reply, 502, Buffer.from('{"error":"no answer"}'));
+      return answer(reply, 200, found);
+    });
 }

@@ -39,5 +39,5 @@ export function Screen({ address, host }: { address: Address; host: Host }) {
     return <HomeScreen course={course} host={host} page={page} />;
   }
   if (!loaded || loaded.page !== address.page) return <div class="screen loading" />;
-  return <loaded.C course={course} host={host} page={address.page} />;
+  return <loaded.C course={course} host={host} page={address.page} at={address.at} />;
 }

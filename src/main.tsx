@@ -13,7 +13,7 @@ import { browserHttp } from "./host/http";
 import { registerWorker } from "./host/offline";
 import { browserOutside } from "./host/outside";
 import { askOnFirstKeep, browserPersistence } from "./host/persistence";
-import { hashScreens } from "./host/screens";
+import { formatAddress, hashScreens } from "./host/screens";
 import { SettingsSource } from "./host/settings";
 import { browserShare } from "./host/share";
 import { browserSpeech } from "./host/speech";
@@ -61,9 +61,8 @@ function current() {
 
 function show(): void {
   const address = current();
-  if (window.location.hash !== `#/${address.course}/${address.page}`) {
-    window.history.replaceState(window.history.state, "", `#/${address.course}/${address.page}`);
-  }
+  const hash = formatAddress(address.course, address.page, address.at);
+  if (window.location.hash !== hash) window.history.replaceState(window.history.state, "", hash);
   // The page speaks the learners' language, so that fonts and screen readers pick the right one.
   document.documentElement.lang = COURSES[address.course].language;
   preloadScreen(address, host.http, host.store.app, settings.current);

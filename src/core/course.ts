@@ -26,6 +26,7 @@ export const PAGE_NAMES = [
   "korea",
   "place",
   "review",
+  "search",
 ] as const;
 export type PageName = (typeof PAGE_NAMES)[number];
 export type HomePageName = "quva" | "quva2" | "quva3";

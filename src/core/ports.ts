@@ -86,13 +86,21 @@ export interface Persistence {
 }
 
 // screens
+/** An item of a paged list: the n-th title listed (from 0) and the item's place in it (from 0). */
+export interface ListTarget {
+  category: number;
+  item: number;
+}
+
 export interface Address {
   course: CourseCode;
   page: PageName;
+  /** A list screen opened at one of its items rather than at its title list. */
+  at?: ListTarget;
 }
 /** Opens screens. Opening replaces the current screen and discards its state. */
 export interface Screens {
-  open(course: CourseCode, page: PageName): void;
+  open(course: CourseCode, page: PageName, at?: ListTarget): void;
   /** Opens a screen in place of the current history entry, for moves the learner did not ask for. */
   replace(course: CourseCode, page: PageName): void;
   /**

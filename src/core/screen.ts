@@ -1,9 +1,11 @@
 import type { Course, PageName } from "./course";
-import type { Host } from "./ports";
+import type { Host, ListTarget } from "./ports";
 
 /** What every screen is given when it opens. */
 export interface ScreenProps {
   course: Course;
   host: Host;
   page: PageName;
+  /** The item a list screen opens at, when its address names one. */
+  at?: ListTarget | undefined;
 }

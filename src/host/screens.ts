@@ -1,8 +1,8 @@
 import { type CourseCode, isCourseCode, type PageName } from "../core/course";
-import type { Address, Screens } from "../core/ports";
+import type { Address, ListTarget, Screens } from "../core/ports";
 
-export function formatAddress(course: CourseCode, page: PageName): string {
-  return `#/${course}/${page}`;
+export function formatAddress(course: CourseCode, page: PageName, at?: ListTarget): string {
+  return at ? `#/${course}/${page}/${at.category}/${at.item}` : `#/${course}/${page}`;
 }
 
 /** How many of the app's own entries stand before this one in the session history. */
@@ -57,8 +57,8 @@ export function hashScreens(show: () => void, storedCourse: () => string | null)
     show();
   });
   const screens: Screens = {
-    open(course, page) {
-      const hash = formatAddress(course, page);
+    open(course, page, at) {
+      const hash = formatAddress(course, page, at);
       // The same address makes no new entry; it is reopened fresh all the same.
       if (window.location.hash !== hash) {
         window.history.pushState({ depth: depthOf(window.history.state) + 1 }, "", hash);
@@ -93,8 +93,8 @@ export class FakeScreens implements Screens {
   readonly opened: Address[] = [];
   /** The courses switched to, in order. */
   readonly switched: CourseCode[] = [];
-  open(course: CourseCode, page: PageName): void {
-    this.opened.push({ course, page });
+  open(course: CourseCode, page: PageName, at?: ListTarget): void {
+    this.opened.push(at ? { course, page, at } : { course, page });
   }
   replace(course: CourseCode, page: PageName): void {
     this.opened.push({ course, page });

@@ -3,13 +3,13 @@ import { picture } from "../content/pictures";
 import type { Course } from "../core/course";
 import type { ScreenProps } from "../core/screen";
 import { Frame } from "../ui/Frame";
-import { InlineMarks } from "../ui/InlineMarks";
-import { Ball, ListView, TitleRow } from "../ui/ListView";
+import { ListView, TitleRow, useFoundRow } from "../ui/ListView";
 import { fieldLang } from "../ui/lang";
 import { Pagination } from "../ui/Pagination";
 import { ShareGauge } from "../ui/ShareGauge";
 import { TwoWaySwitch } from "../ui/TwoWaySwitch";
 import { CopyBox, CopyHelp } from "./CopyBox";
+import { StudyItem } from "./ItemRows";
 import { MemoPadView, memoWidth } from "./MemoPadView";
 import { ButtonBar, Levels } from "./StudyControls";
 import { type Row, StudyList } from "./study";
@@ -21,7 +21,7 @@ import "./study.css";
 function Rows({ s, course }: { s: StudyList; course: Course }) {
   const t = s.config.titleText;
   const titleLang = t === "elements" ? undefined : fieldLang(course, t.first);
-  const spokenLang = fieldLang(course, s.config.spoken);
+  const found = useFoundRow(s.list);
   return (
     <ListView divider={s.divider.value}>
       {s.rows.value.map((row: Row, slot) =>
@@ -38,38 +38,30 @@ function Rows({ s, course }: { s: StudyList; course: Course }) {
             )}
           </TitleRow>
         ) : (
-          <li key={`i${slot}`} class="row item-row">
-            {s.config.balls !== false && (
-              <Ball
-                green={row.green}
-                name={row.name}
-                lang={spokenLang}
-                onTouch={() => s.setChk(row.key, row)}
-              />
-            )}
-            <button class="item-text" onClick={() => s.readText(row.spoken)}>
-              {row.lines.map((l, i) => (
-                <span key={i} class={l.color ? `line ${l.color}` : "line"} lang={fieldLang(course, l.field)}>
-                  {l.parts ? <InlineMarks parts={l.parts} /> : l.text}
-                </span>
-              ))}
-            </button>
-          </li>
+          <StudyItem
+            key={`i${slot}`}
+            row={row}
+            config={s.config}
+            course={course}
+            found={row.position === found}
+            onBall={() => s.setChk(row.key, row)}
+            onText={() => s.readText(row.spoken)}
+          />
         ),
       )}
     </ListView>
   );
 }
 
-export function StudyScreen({ course, host, config }: ScreenProps & { config: StudyConfig }) {
+export function StudyScreen({ course, host, config, at }: ScreenProps & { config: StudyConfig }) {
   const s = useMemo(
     () => new StudyList(config, course.code, host, () => window.scrollTo(0, 0)),
     [course, host, config],
   );
   // Before the first paint: data already on its way draws with the screen, not a frame later.
   useLayoutEffect(() => {
-    void s.open();
-  }, [s]);
+    void s.open(at);
+  }, [s, at]);
   const c = s.config;
   const panel = s.panel.value;
   const content = s.list.mode.value === "content";

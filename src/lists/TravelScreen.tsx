@@ -2,31 +2,19 @@ import { useLayoutEffect, useMemo } from "preact/hooks";
 import type { Course } from "../core/course";
 import type { ScreenProps } from "../core/screen";
 import { Frame } from "../ui/Frame";
-import { Ball, ListView, TitleRow } from "../ui/ListView";
-import { fieldLang } from "../ui/lang";
+import { ListView, TitleRow, useFoundRow } from "../ui/ListView";
 import { Pagination } from "../ui/Pagination";
 import { CopyBox } from "./CopyBox";
+import { TravelItem } from "./ItemRows";
 import { PLACE_CHOICES, PlaceList } from "./place";
-import { type TravelItemRow, TravelList } from "./travel";
+import { TravelList } from "./travel";
 import { TRAVEL } from "./travel-config";
 import "./travel.css";
-
-function Lines({ row, course }: { row: TravelItemRow; course: Course }) {
-  return (
-    <>
-      {row.lines.map((l, i) => (
-        <span key={i} class={l.color ? `line ${l.color}` : "line"} lang={fieldLang(course, l.field)}>
-          {l.text}
-        </span>
-      ))}
-    </>
-  );
-}
 
 // Rows are keyed by their place on the page, so that a page change rewrites the rows already there.
 function Rows({ s, course }: { s: TravelList; course: Course }) {
   const place = s instanceof PlaceList ? s : null;
-  const ballLang = fieldLang(course, s.kind === "place" ? "korean" : "japanese");
+  const found = useFoundRow(s.list);
   return (
     <ListView divider={s.divider.value}>
       {s.rows.value.map((row, slot) =>
@@ -37,18 +25,15 @@ function Rows({ s, course }: { s: TravelList; course: Course }) {
             onOpen={() => s.openCategory(row.index)}
           />
         ) : (
-          <li key={`i${slot}`} class="row item-row travel-row">
-            <Ball green={row.green} name={row.name} lang={ballLang} onTouch={() => s.setChk(row.key, row)} />
-            {place ? (
-              <button class="item-text" onClick={() => place.touchPlace(row)}>
-                <Lines row={row} course={course} />
-              </button>
-            ) : (
-              <div class="item-text still">
-                <Lines row={row} course={course} />
-              </div>
-            )}
-          </li>
+          <TravelItem
+            key={`i${slot}`}
+            row={row}
+            kind={s.kind}
+            course={course}
+            found={row.position === found}
+            onBall={() => s.setChk(row.key, row)}
+            onText={place && (() => place.touchPlace(row))}
+          />
         ),
       )}
     </ListView>
@@ -74,7 +59,7 @@ function Choices({ s, legend }: { s: PlaceList; legend: string }) {
   );
 }
 
-export function TravelScreen({ course, host, kind }: ScreenProps & { kind: "korea" | "place" }) {
+export function TravelScreen({ course, host, kind, at }: ScreenProps & { kind: "korea" | "place" }) {
   const config = TRAVEL[course.code];
   const s = useMemo(() => {
     const scroll = () => window.scrollTo(0, 0);
@@ -83,8 +68,8 @@ export function TravelScreen({ course, host, kind }: ScreenProps & { kind: "kore
   }, [course, host, kind, config]);
   // Before the first paint: data already on its way draws with the screen, not a frame later.
   useLayoutEffect(() => {
-    if (config) void s.open();
-  }, [s, config]);
+    if (config) void s.open(at);
+  }, [s, config, at]);
   const place = s instanceof PlaceList ? s : null;
   const content = s.list.mode.value === "content";
   return (

@@ -8,11 +8,12 @@ import {
   groupRange,
   type Item,
   itemsAt,
+  readDataset,
   WORD_ARRAYS,
 } from "../content/dataset";
 import { loadData, loadDataset } from "../content/load";
 import type { CourseCode } from "../core/course";
-import type { Host } from "../core/ports";
+import type { Host, KeyValue, ListTarget } from "../core/ports";
 import { saved } from "../host/notices";
 import { cardsOnToggle } from "../progress/marking";
 import { isMemorised, markKey, type Share, setChk, shareOf } from "../progress/marks";
@@ -69,6 +70,11 @@ export function inBand(item: Item, band: number): boolean {
   return item.level !== undefined && (BANDS[band - 1] ?? []).includes(item.level);
 }
 
+/** The band (1 to 5) an item's level falls in; 0 for an item of no band, which no list shows. */
+export function bandOf(item: Item): number {
+  return BANDS.findIndex((levels) => item.level !== undefined && levels.includes(item.level)) + 1;
+}
+
 /**
  * A dictionary page: the pattern's first "searchword" becomes the word (blanks already "+").
  * Characters that would end the word early in the address are escaped; the rest goes as it is.
@@ -83,6 +89,30 @@ function itemLine(item: Item, l: Line): ItemLine {
   if (l.color) line.color = l.color;
   if (l.inline) line.parts = inlineMarks(text);
   return line;
+}
+
+/** How a screen's data file reads: its own reader, or the word or expression dataset. */
+export function readStudyData(config: StudyConfig, json: unknown): Dataset {
+  if (config.read) return config.read(json);
+  return readDataset(json, config.file === "expression" ? EXPRESSION_ARRAYS : WORD_ARRAYS);
+}
+
+export function studyKey(config: StudyConfig, item: Item): string {
+  return markKey(item[config.spoken] ?? "", config.keyRule);
+}
+
+/** An item's row as the screen draws it, its ball as the marks hold it now. */
+export function itemRow(config: StudyConfig, item: Item, position: number, marks: KeyValue): ItemRow {
+  const key = studyKey(config, item);
+  return {
+    kind: "item",
+    position,
+    name: item[config.spoken] ?? "",
+    key,
+    green: isMemorised(marks, key),
+    lines: config.lines.map((l) => itemLine(item, l)).filter((l) => l.text !== ""),
+    spoken: (item[config.spoken] ?? "").replaceAll(" ", "+"),
+  };
 }
 
 export class StudyList implements PagedSource {
@@ -114,18 +144,17 @@ export class StudyList implements PagedSource {
   }
 
   /** Start-up: the chosen group, then the title list from page 0. */
-  async open(): Promise<void> {
+  async open(at?: ListTarget): Promise<void> {
     const arrays = this.config.file === "expression" ? EXPRESSION_ARRAYS : WORD_ARRAYS;
-    const read = this.config.read;
-    this.data = read
-      ? read(await loadData(this.host.http, this.course, this.config.file))
+    this.data = this.config.read
+      ? readStudyData(this.config, await loadData(this.host.http, this.course, this.config.file))
       : await loadDataset(
           this.host.http,
           this.course,
           { file: this.config.file, group: this.listedGroup() },
           arrays,
         );
-    this.start();
+    this.start(at);
   }
 
   /** The one group the title list shows, so that a file kept in parts is fetched for it alone. */
@@ -134,9 +163,30 @@ export class StudyList implements PagedSource {
     return this.config.titles === "first" ? 1 : undefined;
   }
 
-  start(): void {
+  /** The title list from page 0; or, given an item, its category on the item's page. */
+  start(at?: ListTarget): void {
     if (this.config.titles === "group") this.sort = this.host.store.app.get("sort");
-    this.list.showList("title", 0);
+    if (!at || !this.openAt(at)) this.list.showList("title", 0);
+  }
+
+  /** The item's category on the page that holds it; false when the list shows no such item. */
+  private openAt(at: ListTarget): boolean {
+    const range = this.titleRange();
+    if (at.category >= range.count) return false;
+    const index = range.start + at.category;
+    const items = itemsAt(this.data, index);
+    const item = items[at.item];
+    if (!item) return false;
+    let entry = at.item;
+    if (this.config.levels) {
+      const band = bandOf(item);
+      if (band === 0) return false;
+      this.band.value = band;
+      entry = items.filter((i) => inBand(i, band)).indexOf(item);
+    }
+    this.list.aim(at.category, entry);
+    this.openCategory(index);
+    return true;
   }
 
   get mode() {
@@ -165,7 +215,7 @@ export class StudyList implements PagedSource {
   }
 
   keyOf(item: Item): string {
-    return markKey(item[this.config.spoken] ?? "", this.config.keyRule);
+    return studyKey(this.config, item);
   }
 
   showTitle(list: PagedList): void {
@@ -196,17 +246,7 @@ export class StudyList implements PagedSource {
     const rows: ItemRow[] = [];
     for (let k = from; k < to; k++) {
       const item = items[k];
-      if (!item) continue;
-      const key = this.keyOf(item);
-      rows.push({
-        kind: "item",
-        position: k,
-        name: item[this.config.spoken] ?? "",
-        key,
-        green: isMemorised(marks, key),
-        lines: this.config.lines.map((l) => itemLine(item, l)).filter((l) => l.text !== ""),
-        spoken: (item[this.config.spoken] ?? "").replaceAll(" ", "+"),
-      });
+      if (item) rows.push(itemRow(this.config, item, k, marks));
     }
     this.rows.value = rows;
   }

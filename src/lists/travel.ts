@@ -15,7 +15,7 @@ import {
 } from "../content/dataset";
 import { loadData } from "../content/load";
 import type { CourseCode } from "../core/course";
-import type { Host } from "../core/ports";
+import type { Host, KeyValue, ListTarget } from "../core/ports";
 import { saved } from "../host/notices";
 import { isMemorised, removeSpaces, setChk } from "../progress/marks";
 import { PagedList, type PagedSource } from "../ui/pager";
@@ -71,12 +71,38 @@ const SHAPES: Readonly<Record<TravelKind, Shape>> = {
 
 export const TRAVEL_PAGE_SIZE = 10;
 
+/** A travel file read as the screen reads it. */
+export function readTravelData(kind: TravelKind, json: unknown): Dataset {
+  return readDataset(json, SHAPES[kind].arrays);
+}
+
+/** The one group of topics the screens list. */
+export function travelRange(data: Dataset): { start: number; count: number } {
+  return groupRange(data.titles, 1);
+}
+
+export function travelKey(kind: TravelKind, item: Item): string {
+  return removeSpaces(item[SHAPES[kind].keyField] ?? "");
+}
+
+/** An entry's row as the screen draws it, its ball as the marks hold it now. */
+export function travelRow(kind: TravelKind, item: Item, position: number, marks: KeyValue): TravelItemRow {
+  const shape = SHAPES[kind];
+  const key = travelKey(kind, item);
+  const lines = shape.lines.map((l) => ({
+    field: l.field,
+    text: item[l.field] ?? "",
+    ...(l.color ? { color: l.color } : {}),
+  }));
+  const name = item[shape.keyField] ?? "";
+  return { kind: "item", position, key, name, green: isMemorised(marks, key), lines, item };
+}
+
 export class TravelList implements PagedSource {
   data: Dataset = { titles: [], contents: [] };
   readonly list: PagedList;
   readonly rows = signal<TravelRow[]>([]);
   readonly divider = signal("");
-  private readonly shape: Shape;
 
   constructor(
     readonly kind: TravelKind,
@@ -84,17 +110,22 @@ export class TravelList implements PagedSource {
     protected readonly host: Host,
     private readonly scroll: () => void = () => {},
   ) {
-    this.shape = SHAPES[kind];
     this.list = new PagedList(this, TRAVEL_PAGE_SIZE);
   }
 
-  async open(): Promise<void> {
-    this.data = readDataset(await loadData(this.host.http, this.course, this.kind), this.shape.arrays);
-    this.start();
+  async open(at?: ListTarget): Promise<void> {
+    this.data = readTravelData(this.kind, await loadData(this.host.http, this.course, this.kind));
+    this.start(at);
   }
 
-  start(): void {
-    this.list.showList("title", 0);
+  /** The title list from page 0; or, given an entry, its topic on the entry's page. */
+  start(at?: ListTarget): void {
+    const range = this.titleRange();
+    const index = range.start + (at?.category ?? 0);
+    if (at && at.category < range.count && itemsAt(this.data, index)[at.item]) {
+      this.list.aim(at.category, at.item);
+      this.openCategory(index);
+    } else this.list.showList("title", 0);
   }
 
   get mode() {
@@ -102,7 +133,7 @@ export class TravelList implements PagedSource {
   }
 
   titleRange(): { start: number; count: number } {
-    return groupRange(this.data.titles, 1);
+    return travelRange(this.data);
   }
 
   contentCount(index: number): number {
@@ -110,7 +141,7 @@ export class TravelList implements PagedSource {
   }
 
   keyOf(item: Item): string {
-    return removeSpaces(item[this.shape.keyField] ?? "");
+    return travelKey(this.kind, item);
   }
 
   showTitle(list: PagedList): void {
@@ -133,15 +164,7 @@ export class TravelList implements PagedSource {
     const rows: TravelItemRow[] = [];
     for (let k = from; k < to; k++) {
       const item = items[k];
-      if (!item) continue;
-      const key = this.keyOf(item);
-      const lines = this.shape.lines.map((l) => ({
-        field: l.field,
-        text: item[l.field] ?? "",
-        ...(l.color ? { color: l.color } : {}),
-      }));
-      const name = item[this.shape.keyField] ?? "";
-      rows.push({ kind: "item", position: k, key, name, green: isMemorised(marks, key), lines, item });
+      if (item) rows.push(travelRow(this.kind, item, k, marks));
     }
     this.rows.value = rows;
   }

@@ -5,6 +5,7 @@ import type { GroupButton, HomeIcon } from "../core/course";
 import type { ScreenProps } from "../core/screen";
 import { COURSES, SETTING_ORDER } from "../courses";
 import { REVIEW_LABEL } from "../review/label";
+import { SEARCH_LABEL } from "../search/label";
 import { useScreen } from "../ui/focus";
 import { HomeController, type HomePageName, type OpenGroup } from "./home";
 
@@ -113,6 +114,14 @@ function ReviewEntry({ home }: { home: HomeController }) {
   );
 }
 
+function SearchEntry({ home }: { home: HomeController }) {
+  return (
+    <button class="menu-item search-entry" onClick={() => home.openSearch()}>
+      {SEARCH_LABEL[home.course.language]}
+    </button>
+  );
+}
+
 function Menu({ home }: { home: HomeController }) {
   const { course } = home;
   const labels = course.menu;
@@ -131,6 +140,7 @@ function Menu({ home }: { home: HomeController }) {
         </button>
       ))}
       {review && <ReviewEntry home={home} />}
+      {review && <SearchEntry home={home} />}
     </div>
   );
 }
@@ -176,6 +186,7 @@ export default function HomeScreen({ course, host, page }: ScreenProps) {
         {cfg.footer.kind === "setting" && !c.reviewInMenu() && (
           <div class="home-menu review-row">
             <ReviewEntry home={c} />
+            <SearchEntry home={c} />
           </div>
         )}
         <IconGrid home={c} />

@@ -219,6 +219,10 @@ export class HomeController {
     if (!this.leaving) this.open("review");
   }
 
+  openSearch(): void {
+    if (!this.leaving) this.open("search");
+  }
+
   /** Whether the review entry joins the menu row of share and web-site entries, or stands alone. */
   reviewInMenu(): boolean {
     return this.course.home.share !== null || this.course.home.site;

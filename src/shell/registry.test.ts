@@ -13,6 +13,7 @@ const ALL = [
   "draw",
   "youtube",
   "review",
+  "search",
 ];
 const KOJA_ONLY = ["quva3", "abuse", "grammar1", "grammar2", "proverb", "typing", "korea", "place"];
 

@@ -18,6 +18,17 @@ describe("addresses", () => {
   ])("%j opens %s %s", (hash, course, page) => {
     expect(parseAddress(hash, "jaen")).toEqual({ course, page });
   });
+
+  it.each([
+    ["#/koja/word/3/12", { category: 3, item: 12 }],
+    ["#/koja/word/0/0", { category: 0, item: 0 }],
+    ["#/koja/word/3", undefined],
+    ["#/koja/word/-1/2", undefined],
+    ["#/koja/word/1.5/2", undefined],
+    ["#/koja/word/3/1e9", undefined],
+  ])("%j opens the list at %j", (hash, at) => {
+    expect(parseAddress(hash, "jaen").at).toEqual(at);
+  });
 });
 
 describe("course check of home page 1", () => {

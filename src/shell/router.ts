@@ -2,11 +2,18 @@ import { type CourseCode, isCourseCode, isPageName } from "../core/course";
 import type { Address, KeyValue, Screens } from "../core/ports";
 import { COURSES } from "../courses";
 
-/** The screen an address names; an unknown course or page names home page 1. */
+const INDEX = /^\d{1,6}$/;
+
+/**
+ * The screen an address names; an unknown course or page names home page 1. A list screen's
+ * address may go on with the title and item it opens at; anything else after the page is dropped.
+ */
 export function parseAddress(hash: string, fallback: CourseCode): Address {
-  const [, course, page] = hash.replace(/^#/, "").split("/");
+  const [, course, page, category, item] = hash.replace(/^#/, "").split("/");
   if (!isCourseCode(course)) return { course: fallback, page: "quva" };
   if (!isPageName(page) || !COURSES[course].screens.includes(page)) return { course, page: "quva" };
+  if (category && item && INDEX.test(category) && INDEX.test(item))
+    return { course, page, at: { category: Number(category), item: Number(item) } };
   return { course, page };
 }
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { isLetterSound, isOldLettersCache, isSpeechRequest, lettersCacheName, splitManifest } from "./routes";
+import {
+  isKeptAudio,
+  isLetterSound,
+  isOldLettersCache,
+  isSpeechRequest,
+  lettersCacheName,
+  splitManifest,
+} from "./routes";
 
 const ORIGIN = "https://app.example";
 
@@ -47,5 +54,19 @@ describe("service worker routes", () => {
     expect(isLetterSound(new URL(`${ORIGIN}/files/sound/charactor/a.mp3`), "GET", sounds)).toBe(false);
     expect(isLetterSound(new URL(`${ORIGIN}/files/sound/charactor/A.mp3?x=1`), "GET", sounds)).toBe(false);
     expect(isLetterSound(new URL(`${ORIGIN}/files/news.json`), "GET", sounds)).toBe(false);
+  });
+
+  it.each<[number, string | null, boolean]>([
+    [200, "audio/mpeg", true],
+    [200, "audio/wav", true],
+    [200, "Audio/Ogg; codecs=vorbis", true],
+    [502, "text/plain; charset=utf-8", false],
+    [503, null, false],
+    [200, "text/html", false],
+    [200, null, false],
+    [200, "audio/mpeg<script>", false],
+    [206, "audio/mpeg", false],
+  ])("an answer %i %s is kept in a sound cache: %s", (status, type, kept) => {
+    expect(isKeptAudio(status, type)).toBe(kept);
   });
 });

@@ -60,3 +60,11 @@ export function isSpeechRequest(url: URL, method: string, origin: string): boole
 export function isLetterSound(url: URL, method: string, sounds: ReadonlySet<string>): boolean {
   return method === "GET" && url.search === "" && sounds.has(url.href);
 }
+
+/**
+ * Whether an answer may be kept in a sound cache: a whole 200 of an audio type. Anything else (a
+ * refusal, a page a misconfigured host sent in its place) goes to the player once and is not kept.
+ */
+export function isKeptAudio(status: number, contentType: string | null): boolean {
+  return status === 200 && /^audio\/[a-z0-9.+-]+\s*(;|$)/i.test(contentType ?? "");
+}

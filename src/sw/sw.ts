@@ -11,6 +11,7 @@ import { RangeRequestsPlugin } from "workbox-range-requests";
 import { registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
 import {
+  isKeptAudio,
   isLetterSound,
   isOldLettersCache,
   isSpeechRequest,
@@ -44,12 +45,17 @@ const wholeAnswer: WorkboxPlugin = {
     return new Request(request.url, { headers, credentials: "same-origin" });
   },
 };
+const audioOnly: WorkboxPlugin = {
+  cacheWillUpdate: async ({ response }) =>
+    isKeptAudio(response.status, response.headers.get("content-type")) ? response : null,
+};
 const media = (cacheName: string, plugins: WorkboxPlugin[] = []) =>
   new CacheFirst({
     cacheName,
     plugins: [
       wholeAnswer,
       new CacheableResponsePlugin({ statuses: [200] }),
+      audioOnly,
       ...plugins,
       new RangeRequestsPlugin(),
     ],

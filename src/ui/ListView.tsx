@@ -1,7 +1,9 @@
 import "./lists.css";
 import type { ComponentChildren } from "preact";
+import { useLayoutEffect } from "preact/hooks";
 import { picture } from "../content/pictures";
 import { REFOCUS } from "./focus";
+import type { PagedList } from "./pager";
 
 /**
  * A list view opened by a divider row. When a touch replaces the rows (a category opening, a
@@ -64,4 +66,14 @@ export function Ball({
       <img src={picture(green ? "greenball.png" : "whiteball.png")} alt="" width={30} height={30} />
     </button>
   );
+}
+
+/** Scrolls the row a screen was opened at into view once its page shows. */
+export function useFoundRow(list: PagedList): number | null {
+  const target = list.target.value;
+  useLayoutEffect(() => {
+    if (target === null) return;
+    document.querySelector(`.list-view [data-position="${target}"]`)?.scrollIntoView({ block: "center" });
+  }, [target]);
+  return target;
 }

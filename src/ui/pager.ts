@@ -37,6 +37,9 @@ export class PagedList {
   /** The pagination control as drawn now; the view renders it. */
   readonly bar = signal<PaginationState | null>(null);
   readonly mode = signal<ListMode>("title");
+  /** The entry a screen was opened at, while its page shows: the view scrolls to it and marks it. */
+  readonly target = signal<number | null>(null);
+  private aimed: number | null = null;
 
   constructor(
     private readonly source: PagedSource,
@@ -69,6 +72,9 @@ export class PagedList {
       options.current_page = this.page_index_title;
       this.listBtn = 0;
     }
+    this.target.value = this.aimed;
+    if (this.aimed !== null) options.current_page = Math.floor(this.aimed / this.items_per_page);
+    this.aimed = null;
     return options;
   }
 
@@ -87,6 +93,7 @@ export class PagedList {
     const pages = Math.max(1, Math.ceil(bar.entries / bar.options.items_per_page));
     if (page < 0 || page >= pages || page === bar.current) return;
     this.bar.value = { ...bar, current: page };
+    this.target.value = null;
     this.pageselectCallback(page);
   }
 
@@ -118,6 +125,15 @@ export class PagedList {
       this.sort_index++;
     }
     return rows;
+  }
+
+  /**
+   * Makes the next contents list start on the page of one entry, and "List" lead back to the
+   * title page of the n-th title listed: a screen opened at an item found elsewhere.
+   */
+  aim(title: number, entry: number): void {
+    this.page_index_title = Math.floor(title / this.items_per_page);
+    this.aimed = entry;
   }
 
   /** "List": back to the title list on the page shown last in it. */

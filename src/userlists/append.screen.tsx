@@ -1,14 +1,16 @@
 import { useMemo } from "preact/hooks";
 import type { ScreenProps } from "../core/screen";
 import { Frame } from "../ui/Frame";
-import { ListView, TitleRow } from "../ui/ListView";
+import { ListView, TitleRow, useFoundRow } from "../ui/ListView";
 import { Pagination } from "../ui/Pagination";
 import { type Row, UserListScreen } from "./append";
 import { APPEND } from "./courses";
 import { ToolPanel, ToolRow } from "./Tools";
+import { UserItem } from "./UserItem";
 import "./append.css";
 
 function Rows({ s }: { s: UserListScreen }) {
+  const found = useFoundRow(s.list);
   return (
     <ListView divider={s.divider.value}>
       {s.rows.value.map((row: Row) =>
@@ -20,25 +22,25 @@ function Rows({ s }: { s: UserListScreen }) {
             onOpen={() => s.openList(row.position)}
           />
         ) : (
-          <li key={`i${row.position}`} class="row item-row">
-            <button class="item-text" onClick={() => s.readText(row.word)}>
-              <span class="line learner-text">{row.word}</span>
-              <span class="line blue learner-text">{row.explanation}</span>
-            </button>
-          </li>
+          <UserItem
+            key={`i${row.position}`}
+            row={row}
+            found={row.position === found}
+            onText={() => s.readText(row.word)}
+          />
         ),
       )}
     </ListView>
   );
 }
 
-export default function AppendScreen({ course, host }: ScreenProps) {
+export default function AppendScreen({ course, host, at }: ScreenProps) {
   // The store answers at once, so the first paint already shows the lists.
   const s = useMemo(() => {
     const screen = new UserListScreen(APPEND[course.code], host, () => window.scrollTo(0, 0));
-    screen.start();
+    screen.start(at);
     return screen;
-  }, [course, host]);
+  }, [course, host, at]);
   return (
     <Frame
       host={host}

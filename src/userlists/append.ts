@@ -2,7 +2,7 @@
 // and the add, delete and modify tools acting on whichever of the two is shown.
 
 import { batch, signal } from "@preact/signals";
-import type { Host } from "../core/ports";
+import type { Host, ListTarget } from "../core/ports";
 import { type ListMode, PagedList, type PagedSource } from "../ui/pager";
 import { pageCount } from "../ui/pagination";
 import type { UserItem } from "./format";
@@ -68,8 +68,13 @@ export class UserListScreen implements PagedSource {
     return this.list.mode.value;
   }
 
-  start(): void {
+  /** The list of lists from page 0; or, given an item, its list on the item's page. */
+  start(at?: ListTarget): void {
     this.showList("title", 0);
+    const entry = at && this.names[at.category];
+    if (!at || !entry?.list.contents[at.item]) return;
+    this.list.aim(at.category, at.item);
+    this.showList("content", entry.index);
   }
 
   showList(mode: ListMode, index: number): void {

@@ -19,6 +19,7 @@ export const enja: Course = {
     "draw",
     "youtube",
     "review",
+    "search",
   ],
   home: {
     iconSet: "",

@@ -20,6 +20,7 @@ export const enko: Course = {
     "youtube",
     "introduction",
     "review",
+    "search",
   ],
   home: {
     iconSet: "ko_",

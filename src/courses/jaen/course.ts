@@ -20,6 +20,7 @@ export const jaen: Course = {
     "youtube",
     "introduction",
     "review",
+    "search",
   ],
   home: {
     iconSet: "en_",

@@ -20,6 +20,7 @@ export const jako: Course = {
     "youtube",
     "introduction",
     "review",
+    "search",
   ],
   home: {
     iconSet: "ko_",

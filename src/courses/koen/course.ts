@@ -21,6 +21,7 @@ export const koen: Course = {
     "introduction",
     "radio",
     "review",
+    "search",
   ],
   home: {
     iconSet: "en_",

@@ -28,6 +28,7 @@ export const koja: Course = {
     "korea",
     "place",
     "review",
+    "search",
   ],
   home: {
     iconSet: "",
