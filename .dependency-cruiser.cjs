@@ -17,11 +17,12 @@ const FEATURES = [
   "media",
   "backup",
   "search",
+  "stats",
 ];
 
 /** Feature → the modules of other features it may import. Keep it free of cycles. */
 const HANDOVERS = {
-  shell: ["backup/ProgressButtons\\.tsx", "review/label\\.ts", "search/label\\.ts"],
+  shell: ["backup/ProgressButtons\\.tsx", "review/label\\.ts", "search/label\\.ts", "stats/label\\.ts"],
   backup: ["userlists/(courses|store)\\.ts", "letters/letters-config\\.ts", "review/settings\\.ts"],
   lessons: ["drill/random\\.ts", "lists/(StudyScreen\\.tsx|study-config\\.ts)"],
   review: [
@@ -31,12 +32,13 @@ const HANDOVERS = {
     "userlists/(courses|store)\\.ts",
   ],
   search: [
-    "lists/(courses|study|study-config|travel|travel-config|place)\\.ts",
+    "lists/(bands|courses|study|study-config|travel|travel-config|place)\\.ts",
     "lists/ItemRows\\.tsx",
     "lessons/(lesson|lesson-courses)\\.ts",
     "userlists/(courses|store|format|append)\\.ts",
     "userlists/UserItem\\.tsx",
   ],
+  stats: ["lists/(bands|courses|study-config)\\.ts"],
 };
 
 const below = {

@@ -2,7 +2,8 @@
 // pages with each group open and a notice shown, every list screen's titles, contents and
 // panels, the drill's question, answer, score, settings and alert, the review's question, recalled
 // answer with its grades, settings, typed verdict, chosen answer, new word and end, the search
-// with results and with none, the user lists with each tool, the letter charts and pad, the lesson, travel and
+// with results and with none, the progress screen's pictures and their tables, the user lists
+// with each tool, the letter charts and pad, the lesson, travel and
 // typing screens, the video screen's lists, panel and search results, the radio before and
 // after a station, the introduction with every block open, and a first look at any other screen.
 import type { Locator, Page } from "playwright-core";
@@ -102,6 +103,7 @@ export async function walkCourse(
     else if (name === "introduction") await introStates(page, at, visit);
     else if (name === "review") await reviewStates(page, at, visit);
     else if (name === "search") await searchStates(page, at, visit);
+    else if (name === "progress") await progressStates(page, at, visit);
     else await visit(at);
   }
 }
@@ -343,4 +345,13 @@ async function reviewStates(page: Page, at: string, visit: Visit) {
     await page.locator(".review-action, .review-summary").first().waitFor();
   }
   await visit(`${at} end`);
+}
+
+async function progressStates(page: Page, at: string, visit: Visit) {
+  await page.locator(".group-bars").waitFor();
+  await visit(`${at} charts`);
+  const toggles = page.locator(".table-toggle");
+  for (let k = 0; k < (await toggles.count()); k++) await toggles.nth(k).tap();
+  await page.locator('.table-toggle[aria-pressed="false"]').waitFor({ state: "detached" });
+  await visit(`${at} tables`);
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BACKUP_TEXTS } from "../courses/backup-texts";
 import { fakeHost } from "../host/fake";
 import type { MemoryBackend } from "../host/store";
+import { recordStudy } from "../progress/activity";
 import { cardOnMark } from "../progress/marking";
 import { DEFAULT_SETTINGS, writeDay, writeSettings } from "../review/settings";
 import { APPEND } from "../userlists/courses";
@@ -28,6 +29,8 @@ function fill(host: ReturnType<typeof fakeHost>) {
   // So do the review's settings and the day's count of new words.
   writeSettings(host.store.app, "koja", { ...DEFAULT_SETTINGS, mode: "type", newPerDay: 5 });
   writeDay(host.store.app, "koja", { day: 0, fresh: 5, reviews: 12 });
+  // So does the day's activity log; the device's id in it stays on the device.
+  recordStudy(host.store, "koja", { marked: 5 }, host.clock.wallTime());
   for (const code of ["koja", "enja", "jaen"] as const) {
     const lists = new UserListStore(host.store.app, APPEND[code].keyPrefix);
     lists.create(`${code} "list" \\ 'one'`);
@@ -58,11 +61,14 @@ describe("progress backup", () => {
     expect(file.entries.quvaword0).toBe(before.quvaword0);
     expect(file.entries["reviewSettings:koja"]).toBe(before["reviewSettings:koja"]);
     expect(file.entries["someone-else"]).toBeUndefined();
+    const log = Object.keys(before).filter((k) => k.startsWith("log:koja:2025-01-01:"));
+    expect(log.map((k) => file.entries[k])).toEqual(['{"marked":5}']);
+    expect(file.entries["log:device"]).toBeUndefined();
 
     host.backend.data.clear();
     host.files.willPick(saved?.text ?? "");
     await backup.restoreProgress();
-    const { "someone-else": _, ...mine } = before;
+    const { "someone-else": _, "log:device": __, ...mine } = before;
     expect(everything(host.backend)).toEqual(mine);
     expect(host.dialogs.confirms).toEqual([]);
     expect(host.dialogs.alerts).toEqual([texts.done(Object.keys(mine).length, 0)]);
@@ -91,7 +97,9 @@ describe("progress backup", () => {
     const now = everything(host.backend);
     // The key the phone lacked comes back either way.
     expect(now["mark:ねこ"]).toBe("ok");
-    expect(now).toEqual(takeFile ? filed : { ...phone, "mark:ねこ": "ok" });
+    expect(now).toEqual(
+      takeFile ? { ...filed, "log:device": phone["log:device"] } : { ...phone, "mark:ねこ": "ok" },
+    );
     expect(host.dialogs.alerts).toEqual([texts.done(1, takeFile ? 3 : 0)]);
   });
 

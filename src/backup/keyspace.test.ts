@@ -17,6 +17,8 @@ describe("the app's own keys", () => {
     ["reviewSettings:koja", true],
     ["reviewDay:enja", true],
     ["reviewSettings:xx", false],
+    ["log:enja:2026-12-25:k3x9q0a1b2", true],
+    ["log:device", false],
     ["quvaword0", true],
     ["quvaword999", true],
     ["quvaword_enja0", true],

@@ -3,8 +3,9 @@
 // entries ride along in every progress file from then on.
 
 import { PERSIST_ANSWER } from "../host/persistence";
-import { CARD_PREFIX, MARK_PREFIX } from "../host/store";
+import { CARD_PREFIX, LOG_PREFIX, MARK_PREFIX } from "../host/store";
 import type { LettersConfig } from "../letters/letters-config";
+import { DEVICE_KEY } from "../progress/activity";
 import { REVIEW_KEYS } from "../review/settings";
 import { APPEND } from "../userlists/courses";
 import { MAX_LISTS } from "../userlists/store";
@@ -59,6 +60,9 @@ export const KEY_SPACE: readonly KeyArea[] = [
   prefixed("memorisation marks", MARK_PREFIX),
   prefixed("review cards", CARD_PREFIX),
   exact("review settings and the day's counts", REVIEW_KEYS),
+  // Another device that took this device's id would write its log under this one's keys.
+  exact("this device's id in the activity log", [LOG_PREFIX + DEVICE_KEY], false),
+  prefixed("activity log", LOG_PREFIX),
   USER_LISTS,
   exact("this device's storage answer", [PERSIST_ANSWER], false),
 ];

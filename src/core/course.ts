@@ -27,6 +27,7 @@ export const PAGE_NAMES = [
   "place",
   "review",
   "search",
+  "progress",
 ] as const;
 export type PageName = (typeof PAGE_NAMES)[number];
 export type HomePageName = "quva" | "quva2" | "quva3";

@@ -170,6 +170,8 @@ export interface Store {
   marks: KeyValue;
   /** The review cards, apart from the marks and the app's keys as the marks are. */
   cards: ListedKeyValue;
+  /** The activity log: the day's study counts per course, day and device, and this device's id. */
+  activity: ListedKeyValue;
   /** Every entry exactly as stored, marks under their stored keys: for the progress file alone. */
   stored: ListedKeyValue;
   /** Why the last refused write of any area was refused. */

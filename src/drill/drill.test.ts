@@ -6,6 +6,7 @@ import { COURSE_CODES, type CourseCode } from "../core/course";
 import { fakeHost } from "../host/fake";
 import { FakeHttp } from "../host/http";
 import { speechAddress } from "../host/speech";
+import { dayOf, readActivity } from "../progress/activity";
 import { DRILL } from "./courses";
 import { Drill, type DrillRow, REVIEW, SELECTION } from "./drill";
 import { categories, dataset, graded } from "./fixtures";
@@ -654,5 +655,24 @@ describe("an answer whose mark the store refuses", () => {
     touch(d, choice(d, verdict));
     expect(d.ox.value).toEqual([verdict]);
     expect(host.notices.shown).toEqual(["off"]);
+  });
+});
+
+describe("the day's activity log", () => {
+  it("counts every answer and the marks it set or cleared", async () => {
+    const { d, host, marks } = await opened("koja", { seed: 9 });
+    const wrong = choice(d, "x");
+    marks.set(d.words.contents[wrong.r]?.elements[wrong.i]?.korean ?? "", "ok");
+    touch(d, wrong);
+    await d.setDrill();
+    touch(d, choice(d, "o"));
+    await d.setDrill();
+    touch(d, choice(d, "x"));
+    const now = host.clock.wallTime();
+    expect(readActivity(host.store.activity, "koja", now).get(dayOf(now))).toMatchObject({
+      drill: 3,
+      marked: 1,
+      unmarked: 1,
+    });
   });
 });

@@ -5,6 +5,7 @@ import { type Dataset, toInt } from "../content/dataset";
 import type { CourseCode } from "../core/course";
 import type { Host } from "../core/ports";
 import { saved } from "../host/notices";
+import { markChange, recordStudy } from "../progress/activity";
 import { cardsOnToggle } from "../progress/marking";
 import { isMemorised, MARKED } from "../progress/marks";
 import type { DrillRow, Verdict } from "../ui/rows";
@@ -209,13 +210,16 @@ export class Drill {
     this.list = { divider: SELECTION, rows };
     this.record(verdict);
     const key = markKeyOf(itemAt(data, { r, i }), kind, this.config.keyField);
+    let change = {};
     if (key !== "") {
       const marks = this.host.store.marks;
       const before = isMemorised(marks, key);
       saved(this.host, verdict === "o" ? marks.set(key, MARKED) : marks.remove(key));
       const after = isMemorised(marks, key);
       cardsOnToggle(this.host.store.cards, this.course, kind, key, before, after, this.host.clock.wallTime());
+      change = markChange(before, after);
     }
+    recordStudy(this.host.store, this.course, { drill: 1, ...change }, this.host.clock.wallTime());
     this.solved = true;
     this.refreshList();
   }

@@ -3,9 +3,10 @@ import type { Backend, KeyValue, ListedKeyValue, Refusal, Store } from "../core/
 // Persistent text store. The app's own keys (lang, sort, charTitle, the user lists …) and the
 // memorisation marks live in two areas, so that an item text such as "sort" or "lang" can never
 // overwrite a setting; the mark keys themselves stay exactly the texts the courses derive.
-/** Where the marks and the review cards stand among the stored keys. */
+/** Where the marks, the review cards and the activity log stand among the stored keys. */
 export const MARK_PREFIX = "mark:";
 export const CARD_PREFIX = "card:";
+export const LOG_PREFIX = "log:";
 
 /**
  * One area of the backend. `foreign` names the keys of the other areas, which this one neither
@@ -85,9 +86,10 @@ export function createStore(backend: Backend): Store {
     last = refusalOf(e);
   };
   return {
-    app: area(backend, "", refused, [MARK_PREFIX, CARD_PREFIX]),
+    app: area(backend, "", refused, [MARK_PREFIX, CARD_PREFIX, LOG_PREFIX]),
     marks: area(backend, MARK_PREFIX, refused),
     cards: listed(backend, CARD_PREFIX, refused),
+    activity: listed(backend, LOG_PREFIX, refused),
     stored: listed(backend, "", refused),
     refusal: () => last,
   };

@@ -41,6 +41,7 @@ export default function DrawScreen({ course, host }: ScreenProps) {
           offset={PAD_OFFSET}
           background={p.guide.value}
           clears={p.clears.value}
+          onStroke={() => p.traced()}
         />
         <div class="pad-buttons">
           <button onClick={() => p.back()}>{labels.back}</button>

@@ -15,6 +15,7 @@ import jako from "../courses/jako/charactor.json";
 import koen from "../courses/koen/charactor.json";
 import koja from "../courses/koja/charactor.json";
 import { fakeHost } from "../host/fake";
+import { dayOf, readActivity } from "../progress/activity";
 import { readChart } from "./chart";
 import { LETTERS } from "./courses";
 import { LetterPad } from "./pad";
@@ -159,5 +160,17 @@ describe("the shipped charts and the guide tables agree cell by cell", () => {
     });
     expect(faults).toEqual([]);
     expect(raw.contents.map((row) => row.length)).toEqual(HANGUL_GUIDES.map((row) => row.length));
+  });
+});
+
+describe("letters traced", () => {
+  it("counts a letter once however many strokes it takes, and again after Clear", () => {
+    const { p, host } = pad("koja", "0", "0");
+    p.traced();
+    p.traced();
+    p.clearCanvas();
+    p.traced();
+    const now = host.clock.wallTime();
+    expect(readActivity(host.store.activity, "koja", now).get(dayOf(now))?.letters).toBe(2);
   });
 });

@@ -6,6 +6,7 @@ import { loadData } from "../content/load";
 import { picture } from "../content/pictures";
 import type { CourseCode } from "../core/course";
 import type { Host } from "../core/ports";
+import { recordStudy } from "../progress/activity";
 import type { Offset, StrokeStyle } from "../ui/surface";
 import { type Letter, readChart, storedIndex } from "./chart";
 import { FROM_DRAW, type LettersConfig } from "./letters-config";
@@ -25,6 +26,8 @@ export class LetterPad {
   private col: number | null = null;
   private chosen: Letter | null = null;
   private kana: "katakana" | "hiragana" = "katakana";
+  /** Whether the letter shown has been counted as traced since the pad was last clean. */
+  private counted = false;
 
   constructor(
     readonly config: LettersConfig,
@@ -67,19 +70,29 @@ export class LetterPad {
     this.guide.value = name ? picture(name) : null;
   }
 
+  /** A stroke drawn: the first on a clean pad counts the letter as traced. */
+  traced(): void {
+    if (this.counted) return;
+    this.counted = true;
+    recordStudy(this.host.store, this.course, { letters: 1 }, this.host.clock.wallTime());
+  }
+
   katakana(): void {
+    this.counted = false;
     this.kana = "katakana";
     this.setGuide(this.table("katakana"));
     this.nameLetter();
   }
 
   hiragana(): void {
+    this.counted = false;
     this.kana = "hiragana";
     this.setGuide(this.table("hiragana"));
     this.nameLetter();
   }
 
   clearCanvas(): void {
+    this.counted = false;
     this.clears.value++;
   }
 

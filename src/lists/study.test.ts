@@ -3,6 +3,7 @@ import type { Dataset, Item } from "../content/dataset";
 import type { CourseCode } from "../core/course";
 import { COURSES } from "../courses";
 import { fakeHost } from "../host/fake";
+import { dayOf, readActivity } from "../progress/activity";
 import { STUDY } from "./courses";
 import { dictionaryAddress, type ItemRow, StudyList, type TitleRow } from "./study";
 
@@ -292,5 +293,30 @@ describe("a ball the store refuses", () => {
     expect(host.notices.shown).toEqual([why]);
     expect(items(s)[0]!.green).toBe(green);
     expect(host.store.marks.get(row.key)).toBe(green ? "ok" : null);
+  });
+});
+
+describe("the day's activity log", () => {
+  const today = (host: ReturnType<typeof screen>["host"]) =>
+    readActivity(host.store.activity, "koja", host.clock.wallTime()).get(dayOf(host.clock.wallTime()));
+
+  it("counts a ball's mark set and cleared, and nothing for a write the store refused", () => {
+    const { s, host } = screen("koja");
+    s.openCategory(0);
+    s.setChk(items(s)[0]!.key, items(s)[0]!);
+    s.setChk(items(s)[0]!.key, items(s)[0]!);
+    host.backend.refuse = (key) => key.startsWith("mark:");
+    s.setChk(items(s)[0]!.key, items(s)[0]!);
+    expect(today(host)).toMatchObject({ marked: 1, unmarked: 1 });
+  });
+
+  it("never holds the mark back when the log's write is refused", () => {
+    const { s, host } = screen("koja");
+    s.openCategory(0);
+    host.backend.refuse = (key) => key.startsWith("log:");
+    const row = items(s)[0]!;
+    s.setChk(row.key, row);
+    expect([host.store.marks.get(row.key), items(s)[0]!.green, host.notices.shown]).toEqual(["ok", true, []]);
+    expect(today(host)).toBeUndefined();
   });
 });

@@ -15,11 +15,13 @@ import { loadData, loadDataset } from "../content/load";
 import type { CourseCode } from "../core/course";
 import type { Host, KeyValue, ListTarget } from "../core/ports";
 import { saved } from "../host/notices";
+import { markChange, recordStudy } from "../progress/activity";
 import { cardsOnToggle } from "../progress/marking";
 import { isMemorised, markKey, type Share, setChk, shareOf } from "../progress/marks";
 import { type Inline, inlineMarks } from "../ui/inline";
 import { MemoPad } from "../ui/memopad";
 import { PagedList, type PagedSource } from "../ui/pager";
+import { bandOf, inBand } from "./bands";
 import type { Line, StudyConfig } from "./study-config";
 
 /** The panels between the button bar and the list; at most one is open. */
@@ -56,24 +58,6 @@ export interface ItemLine {
 }
 
 export type Row = TitleRow | ItemRow;
-
-/** Item levels of each band, for word lists graded 1 to 12. */
-export const BANDS: readonly (readonly string[])[] = [
-  ["1", "2", "3"],
-  ["4", "5"],
-  ["6", "7"],
-  ["8", "9"],
-  ["10", "11", "12"],
-];
-
-export function inBand(item: Item, band: number): boolean {
-  return item.level !== undefined && (BANDS[band - 1] ?? []).includes(item.level);
-}
-
-/** The band (1 to 5) an item's level falls in; 0 for an item of no band, which no list shows. */
-export function bandOf(item: Item): number {
-  return BANDS.findIndex((levels) => item.level !== undefined && levels.includes(item.level)) + 1;
-}
 
 /**
  * A dictionary page: the pattern's first "searchword" becomes the word (blanks already "+").
@@ -280,6 +264,7 @@ export class StudyList implements PagedSource {
         green,
         this.host.clock.wallTime(),
       );
+    recordStudy(this.host.store, this.course, markChange(row.green, green), this.host.clock.wallTime());
     this.rows.value = this.rows.value.map((r) => (r === row ? { ...row, green } : r));
   }
 

@@ -17,6 +17,7 @@ import { loadData } from "../content/load";
 import type { CourseCode } from "../core/course";
 import type { Host, KeyValue, ListTarget } from "../core/ports";
 import { saved } from "../host/notices";
+import { markChange, recordStudy } from "../progress/activity";
 import { isMemorised, removeSpaces, setChk } from "../progress/marks";
 import { PagedList, type PagedSource } from "../ui/pager";
 
@@ -182,6 +183,7 @@ export class TravelList implements PagedSource {
     const marks = this.host.store.marks;
     saved(this.host, setChk(marks, key, row.green, "ng") !== row.green);
     const green = isMemorised(marks, key);
+    recordStudy(this.host.store, this.course, markChange(row.green, green), this.host.clock.wallTime());
     this.rows.value = this.rows.value.map((r) => (r === row ? { ...row, green } : r));
   }
 

@@ -8,6 +8,7 @@ import { seeded } from "../drill/random";
 import type { FakeHost } from "../host/fake";
 import { STUDY } from "../lists/courses";
 import { StudyList } from "../lists/study";
+import { dayOf, noCounts, readActivity } from "../progress/activity";
 import { cardKey, parseCard, startOfDay } from "../progress/cards";
 import { countDue, daysUntil } from "../progress/due";
 import { DAY, reviewHost } from "./fixtures";
@@ -156,7 +157,7 @@ describe("review cards follow the marks", () => {
 
 describe("the cards area against the marks", () => {
   // Marks, unmarks and drill answers of one course: afterwards a card stands for exactly the items
-  // marked through that course, and no key outside the marks and cards has changed.
+  // marked through that course, and no key outside the marks, cards and activity log has changed.
   it("holds a card exactly for the marked items", async () => {
     await fc.assert(
       fc.asyncProperty(
@@ -187,7 +188,7 @@ describe("the cards area against the marks", () => {
             .map((k) => k.slice(5));
           const carded = h.store.cards.keys().map((k) => k.replace(/^jaen:word:/, ""));
           expect(carded.sort()).toEqual(marked.sort());
-          const others = [...h.backend.data.keys()].filter((k) => !/^(mark|card):/.test(k));
+          const others = [...h.backend.data.keys()].filter((k) => !/^(mark|card|log):/.test(k));
           expect(others.sort()).toEqual(["lang", "sort"]);
         },
       ),
@@ -210,5 +211,27 @@ describe("an answer the store refuses", () => {
     expect(h.notices.shown).toEqual(["off"]);
     expect(h.store.cards.get(cardKey("jaen", "word", key))).toBe(before);
     expect(h.store.marks.get(key)).toBe("ok");
+  });
+});
+
+describe("the day's activity log", () => {
+  it("counts each review answer, the right ones, and the marks they changed", async () => {
+    const h = host();
+    const keys = [markOnWordScreen(h, 0, 0), markOnWordScreen(h, 0, 1)];
+    h.clock.wall = dueOf(h, keys[0] ?? "") + 3_600_000;
+    const rv = await review(h);
+    const wrong = pick(rv, "x");
+    rv.choose(wrong.verdict, wrong.r, wrong.i);
+    rv.next();
+    const right = pick(rv, "o");
+    rv.choose(right.verdict, right.r, right.i);
+    const now = h.clock.wallTime();
+    // The two marks were set on the day before, by the balls.
+    expect(readActivity(h.store.activity, "jaen", now).get(dayOf(now))).toEqual({
+      ...noCounts(),
+      reviews: 2,
+      right: 1,
+      unmarked: 1,
+    });
   });
 });

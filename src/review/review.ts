@@ -10,6 +10,7 @@ import { buildQuestion, itemAt } from "../drill/generate";
 import type { Random } from "../drill/random";
 import { choiceRows, revealRows } from "../drill/rows";
 import { saved } from "../host/notices";
+import { type Counts, DEVICE_KEY, logEntryKey, recordStudy } from "../progress/activity";
 import { type Grade, parseCard, parseCardKey, type ReviewKind } from "../progress/cards";
 import { nextDue } from "../progress/due";
 import type { CardArea } from "../progress/marking";
@@ -32,6 +33,14 @@ const EMPTY = { titles: [], contents: [] };
 
 /** The drill's kind a card is asked as: words as words; the rest, like expressions, from the whole file. */
 const askedAs = (kind: ReviewKind): Kind => (kind === "word" ? "word" : "expression");
+
+/** What a step adds to the day's entry of the activity log. */
+function logCounts(e: StudyEvent): Partial<Counts> {
+  if (e.type === "learn") return { newWords: 1 };
+  if (e.type !== "answer") return {};
+  const mark = e.mark === "set" ? { marked: 1 } : e.mark === "cleared" ? { unmarked: 1 } : {};
+  return { reviews: 1, right: e.right ? 1 : 0, ...mark };
+}
 
 /** What undo puts back: the stored texts as they were, and the sitting as it stood. */
 interface Step {
@@ -306,10 +315,21 @@ export class Review {
     this.phase.value = "answered";
   }
 
-  /** What `undo` needs, taken before a step writes: the texts under its keys, and the sitting. */
+  /**
+   * What `undo` needs, taken before a step writes: the texts under its keys and under the day's
+   * entry of the activity log (the device's id read first, since naming the entry may store it),
+   * and the sitting.
+   */
   private snapshot(e: Entry, keys: [KeyValue, string][]): Omit<Step, "event"> {
+    const log = this.host.store.activity;
+    const device = log.get(DEVICE_KEY);
+    const entry = logEntryKey(log, this.course, this.now);
     return {
-      stored: keys.map(([area, key]) => [area, key, area.get(key)]),
+      stored: [
+        ...keys.map(([area, key]): [KeyValue, string, string | null] => [area, key, area.get(key)]),
+        [log, entry, log.get(entry)],
+        [log, DEVICE_KEY, device],
+      ],
       entry: { ...e },
       queue: this.queue.map((q) => ({ ...q })),
       reviewed: this.reviewed,
@@ -318,8 +338,9 @@ export class Review {
     };
   }
 
-  /** A step taken: it can be undone, and `onStudy` hears of it. */
+  /** A step taken: counted in the activity log, it can be undone, and `onStudy` hears of it. */
   private done(before: Omit<Step, "event">, event: StudyEvent): void {
+    recordStudy(this.host.store, this.course, logCounts(event), this.now);
     this.steps.push({ ...before, event });
     this.canUndo.value = true;
     this.onStudy(event);

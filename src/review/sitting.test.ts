@@ -3,6 +3,7 @@ import { DRILL } from "../drill/courses";
 import { dataset } from "../drill/fixtures";
 import { seeded } from "../drill/random";
 import type { FakeHost } from "../host/fake";
+import { dayOf, readActivity } from "../progress/activity";
 import { cardKey, type Grade, parseCard } from "../progress/cards";
 import { APPEND } from "../userlists/courses";
 import { UserListStore } from "../userlists/store";
@@ -134,9 +135,13 @@ describe("undo", () => {
     const before = new Map(h.backend.data);
     const asked = recall(rv, 1);
     expect(h.store.marks.get(key)).toBeNull();
-    expect(new Map(h.backend.data)).not.toEqual(before);
+    const today = () =>
+      readActivity(h.store.activity, "jaen", h.clock.wallTime()).get(dayOf(h.clock.wallTime()));
+    expect(today()).toMatchObject({ reviews: 1, right: 0, unmarked: 1 });
     rv.undo();
+    // Card, mark, the day's counts and the activity log, all as they were.
     expect(new Map(h.backend.data)).toEqual(before);
+    expect(today()).toBeUndefined();
     expect(rv.prompt.value).toMatchObject({ number: 1, text: asked });
     expect(events.map((e) => e.type)).toEqual(["answer", "undo"]);
     expect(events[0]).toMatchObject({ grade: 1, right: false, review: true, mark: "cleared" });

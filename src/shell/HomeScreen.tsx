@@ -6,6 +6,7 @@ import type { ScreenProps } from "../core/screen";
 import { COURSES, SETTING_ORDER } from "../courses";
 import { REVIEW_LABEL } from "../review/label";
 import { SEARCH_LABEL } from "../search/label";
+import { PROGRESS_ENTRY } from "../stats/label";
 import { useScreen } from "../ui/focus";
 import { HomeController, type HomePageName, type OpenGroup } from "./home";
 
@@ -101,24 +102,35 @@ function SettingGroup({ home, host }: { home: HomeController; host: ScreenProps[
   );
 }
 
-function ReviewEntry({ home }: { home: HomeController }) {
-  // Counted after the first paint: a learner with thousands of cards would otherwise wait for the
-  // count before the page shows at all.
+/**
+ * The entries of the review row, each with its figure beside it (none at 0). The figures are read
+ * after the first paint: a learner with thousands of cards would otherwise wait for them before
+ * the page shows at all.
+ */
+function RowEntries({ home }: { home: HomeController }) {
   const [due, setDue] = useState(0);
-  useEffect(() => setDue(home.reviewDue()), [home]);
+  const [days, setDays] = useState(0);
+  useEffect(() => {
+    setDue(home.reviewDue());
+    setDays(home.streak());
+  }, [home]);
+  const progress = PROGRESS_ENTRY[home.course.language];
   return (
-    <button class="menu-item review-entry" onClick={() => home.openReview()}>
-      {REVIEW_LABEL[home.course.language]}
-      {due > 0 && <span class="review-count">{due}</span>}
-    </button>
-  );
-}
-
-function SearchEntry({ home }: { home: HomeController }) {
-  return (
-    <button class="menu-item search-entry" onClick={() => home.openSearch()}>
-      {SEARCH_LABEL[home.course.language]}
-    </button>
+    <>
+      <button class="menu-item review-entry" onClick={() => home.openScreen("review")}>
+        {REVIEW_LABEL[home.course.language]}
+        {due > 0 && <span class="review-count">{due}</span>}
+      </button>
+      <button class="menu-item progress-entry" onClick={() => home.openScreen("progress")}>
+        {progress.label}
+        {days > 0 && (
+          <span class="progress-count">{`${days}${days === 1 ? progress.day : progress.days}`}</span>
+        )}
+      </button>
+      <button class="menu-item search-entry" onClick={() => home.openScreen("search")}>
+        {SEARCH_LABEL[home.course.language]}
+      </button>
+    </>
   );
 }
 
@@ -139,8 +151,7 @@ function Menu({ home }: { home: HomeController }) {
           {label}
         </button>
       ))}
-      {review && <ReviewEntry home={home} />}
-      {review && <SearchEntry home={home} />}
+      {review && <RowEntries home={home} />}
     </div>
   );
 }
@@ -185,8 +196,7 @@ export default function HomeScreen({ course, host, page }: ScreenProps) {
         {cfg.logo && <img class="logo" src={picture("logo_main.png")} alt="QUVA" width={780} height={300} />}
         {cfg.footer.kind === "setting" && !c.reviewInMenu() && (
           <div class="home-menu review-row">
-            <ReviewEntry home={c} />
-            <SearchEntry home={c} />
+            <RowEntries home={c} />
           </div>
         )}
         <IconGrid home={c} />

@@ -8,6 +8,7 @@ import type { Host } from "../core/ports";
 import { saved } from "../host/notices";
 import { webAddress } from "../host/outside";
 import { countDue } from "../progress/due";
+import { streak } from "../progress/streak";
 import { courseCheck, setKoJaEn } from "./router";
 
 export type { HomePageName };
@@ -215,12 +216,14 @@ export class HomeController {
     return countDue(this.host.store.cards, this.course.code, this.host.clock.wallTime());
   }
 
-  openReview(): void {
-    if (!this.leaving) this.open("review");
+  /** The screen behind an entry of the review row. */
+  openScreen(page: "review" | "progress" | "search"): void {
+    if (!this.leaving) this.open(page);
   }
 
-  openSearch(): void {
-    if (!this.leaving) this.open("search");
+  /** Days in a row with study in this course, shown beside the progress entry (hidden at 0). */
+  streak(): number {
+    return streak(this.host.store.activity, this.course.code, this.host.clock.wallTime());
   }
 
   /** Whether the review entry joins the menu row of share and web-site entries, or stands alone. */

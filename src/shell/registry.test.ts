@@ -14,6 +14,7 @@ const ALL = [
   "youtube",
   "review",
   "search",
+  "progress",
 ];
 const KOJA_ONLY = ["quva3", "abuse", "grammar1", "grammar2", "proverb", "typing", "korea", "place"];
 

@@ -14,18 +14,32 @@ interface Props {
   /** Each change of this number erases every stroke. */
   clears: number;
   className?: string;
+  /** A finger lifted after drawing on the surface. */
+  onStroke?: () => void;
 }
 
 /**
  * A canvas the learner writes on with a finger. Strokes live only here; they survive the
  * surface being hidden and are gone when the screen is left.
  */
-export function DrawingSurface({ name, width, height, style, offset, background, clears, className }: Props) {
+export function DrawingSurface({
+  name,
+  width,
+  height,
+  style,
+  offset,
+  background,
+  clears,
+  className,
+  onStroke,
+}: Props) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const tracker = useRef<StrokeTracker | null>(null);
   tracker.current ??= new StrokeTracker(offset);
   const styleRef = useRef(style);
   styleRef.current = style;
+  const strokeRef = useRef(onStroke);
+  strokeRef.current = onStroke;
 
   const redraw = () => {
     const c = canvas.current;
@@ -82,7 +96,11 @@ export function DrawingSurface({ name, width, height, style, offset, background,
       e.preventDefault();
       if (t.move(e.pointerId, e.pageX - origin.x, e.pageY - origin.y)) redraw();
     };
-    const up = (e: PointerEvent) => t.up(e.pointerId);
+    const up = (e: PointerEvent) => {
+      if (!t.drawing) return;
+      t.up(e.pointerId);
+      if (!t.drawing && t.strokes.some((s) => s.length > 1)) strokeRef.current?.();
+    };
     // Older web views scroll on touchmove unless told not to.
     const stopScroll = (e: TouchEvent) => e.preventDefault();
     c.addEventListener("pointerdown", down);

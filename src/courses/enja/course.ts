@@ -20,6 +20,7 @@ export const enja: Course = {
     "youtube",
     "review",
     "search",
+    "progress",
   ],
   home: {
     iconSet: "",

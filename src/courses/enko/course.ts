@@ -21,6 +21,7 @@ export const enko: Course = {
     "introduction",
     "review",
     "search",
+    "progress",
   ],
   home: {
     iconSet: "ko_",

@@ -21,6 +21,7 @@ export const jaen: Course = {
     "introduction",
     "review",
     "search",
+    "progress",
   ],
   home: {
     iconSet: "en_",

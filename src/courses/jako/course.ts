@@ -21,6 +21,7 @@ export const jako: Course = {
     "introduction",
     "review",
     "search",
+    "progress",
   ],
   home: {
     iconSet: "ko_",

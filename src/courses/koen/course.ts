@@ -22,6 +22,7 @@ export const koen: Course = {
     "radio",
     "review",
     "search",
+    "progress",
   ],
   home: {
     iconSet: "en_",

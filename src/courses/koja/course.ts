@@ -29,6 +29,7 @@ export const koja: Course = {
     "place",
     "review",
     "search",
+    "progress",
   ],
   home: {
     iconSet: "",
