@@ -78,8 +78,6 @@ export class Review {
   private reviewed = 0;
   private steps: Step[] = [];
   private question: ReturnType<typeof buildQuestion> | null = null;
-  /** Readings kept in Latin letters, in kana: loaded with the typing mode. */
-  private toKana: ((reading: string) => string) | null = null;
 
   constructor(
     readonly config: DrillConfig,
@@ -105,18 +103,10 @@ export class Review {
       const card = k?.course === this.course ? parseCard(this.cards.get(key), now) : null;
       if (k && card && card.due <= now) due.add(k.kind);
     }
-    const [, data] = await Promise.all([
-      this.loadKana(),
-      loadSources(this.host, this.course, this.config, this.settings.value, due),
-    ]);
+    const data = await loadSources(this.host, this.course, this.config, this.settings.value, due);
     this.data = data;
     this.where = keyMaps(data, this.config, this.course);
     this.begin();
-  }
-
-  private async loadKana(): Promise<void> {
-    if (this.settings.value.mode !== "type" || this.toKana) return;
-    this.toKana = (await import("./kana")).romajiToKana;
   }
 
   /** A sitting: the due cards still allowed today, oldest due first, then today's new words. */
@@ -264,8 +254,7 @@ export class Review {
     const item = itemAt(e.data, e.at);
     const taught = item?.[this.config.keyField] ?? "";
     const reading = this.config.keyField === "japanese" ? (item?.pronunciation ?? null) : null;
-    // Until the converter has come, a reading in Latin letters is accepted as it stands.
-    const judged = judgeTyped(text, acceptedTexts(taught, reading, this.toKana ?? ((r) => r)));
+    const judged = judgeTyped(text, acceptedTexts(taught, reading));
     this.rate(judged.right ? 3 : 1);
     this.typed.value = judged;
     const { reveal, colors } = this.config;
@@ -380,7 +369,6 @@ export class Review {
     const s = { ...this.settings.value, ...change };
     saved(this.host, writeSettings(this.host.store.app, this.course, s));
     this.settings.value = readSettings(this.host.store.app, this.course);
-    void this.loadKana();
     if (this.current && this.phase.value === "question") this.show(this.current);
   }
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { romajiToKana } from "./kana";
 import { acceptedTexts, difference, judgeTyped, MAX_TYPED } from "./typing";
 
 describe("a typed answer", () => {
@@ -21,7 +20,7 @@ describe("a typed answer", () => {
     ["", "고양이", null, false],
     ["?", "?", null, false],
   ])("%s for %s (reading %s) is right: %s", (typed, taught, reading, right) => {
-    expect(judgeTyped(typed, acceptedTexts(taught, reading, romajiToKana)).right).toBe(right);
+    expect(judgeTyped(typed, acceptedTexts(taught, reading)).right).toBe(right);
   });
 
   it("shows what was left out and what was added, character by character", () => {
@@ -32,7 +31,7 @@ describe("a typed answer", () => {
       { text: "이", kind: "same" },
     ]);
     // Against the reading, where that is what the learner was typing.
-    expect(judgeTyped("いの", acceptedTexts("犬", "inu", romajiToKana)).diff).toEqual([
+    expect(judgeTyped("いの", acceptedTexts("犬", "inu")).diff).toEqual([
       { text: "い", kind: "same" },
       { text: "ぬ", kind: "missing" },
       { text: "の", kind: "extra" },

@@ -1,8 +1,11 @@
 // Judging a typed answer: the learner's text and the taught one are compared after folding what
 // a phone keyboard varies on (width, case, katakana or hiragana, blanks, a final mark).
+import { romajiToKana } from "./kana";
+
 /** A typed answer longer than this is cut, so that a pasted page cannot hold up the screen. */
 export const MAX_TYPED = 200;
 
+const LATIN = /^[\x20-\x7e]+$/;
 const FINAL_MARKS = /[\s?？!！.。,、，…・~〜]+$/u;
 
 function kanaFold(s: string): string {
@@ -15,16 +18,12 @@ export function fold(text: string): string {
 }
 
 /**
- * The texts accepted for an item: the taught text, and where given, its reading in kana
- * (`toKana` turns a reading kept in Latin letters into kana).
+ * The texts accepted for an item: the taught text, and where given, its reading in kana (a
+ * reading kept in Latin letters is turned into kana).
  */
-export function acceptedTexts(
-  taught: string,
-  reading: string | null,
-  toKana: (r: string) => string,
-): string[] {
+export function acceptedTexts(taught: string, reading: string | null): string[] {
   const out = [taught];
-  if (reading) out.push(toKana(reading));
+  if (reading) out.push(LATIN.test(reading) ? romajiToKana(reading) : reading);
   return out.filter((t) => fold(t) !== "");
 }
 
