@@ -18,11 +18,18 @@ const FEATURES = [
   "backup",
   "search",
   "stats",
+  "sync",
 ];
 
 /** Feature → the modules of other features it may import. Keep it free of cycles. */
 const HANDOVERS = {
-  shell: ["backup/ProgressButtons\\.tsx", "review/label\\.ts", "search/label\\.ts", "stats/label\\.ts"],
+  shell: [
+    "backup/ProgressButtons\\.tsx",
+    "review/label\\.ts",
+    "search/label\\.ts",
+    "stats/label\\.ts",
+    "sync/SyncEntry\\.tsx",
+  ],
   backup: ["userlists/(courses|store)\\.ts", "letters/letters-config\\.ts", "review/settings\\.ts"],
   lessons: ["drill/random\\.ts", "lists/(StudyScreen\\.tsx|study-config\\.ts)"],
   review: [
@@ -39,6 +46,7 @@ const HANDOVERS = {
     "userlists/UserItem\\.tsx",
   ],
   stats: ["lists/(bands|courses|study-config)\\.ts"],
+  sync: ["backup/keyspace\\.ts", "userlists/format\\.ts"],
 };
 
 const below = {

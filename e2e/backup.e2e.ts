@@ -6,6 +6,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { BACKUP_TEXTS } from "../src/courses/backup-texts";
+import { SYNC_LABEL } from "../src/sync/SyncEntry";
 import { phone, storeOf, useBrowser } from "./browser";
 
 useBrowser();
@@ -63,22 +64,25 @@ async function restore(page: Page, text: string): Promise<void> {
 const dialogText = (page: Page) => page.locator("dialog.modal .modal-text").textContent();
 
 it.each([
-  ["koja", "設定", BACKUP_TEXTS.ja],
-  ["jako", "설정", BACKUP_TEXTS.ko],
-  ["koen", "Setting", BACKUP_TEXTS.en],
-])("%s: the storage line and the two buttons follow the course buttons", async (code, toggle, texts) => {
-  const { page, url, context, errors } = await phone();
-  await openSettings(page, url(`#/${code}/quva`), toggle);
-  const group = page.locator(".setting-group");
-  // The two buttons come with their own code once the group opens.
-  await group.locator('[data-progress="restore"]').waitFor();
-  const labels = await group.locator("button").allTextContents();
-  expect(labels.slice(6)).toEqual([texts.save, texts.restore]);
-  // Headless Chromium keeps a site's storage only when asked and granted: nothing has been.
-  await expect.poll(() => group.locator(".storage-line").textContent()).toBe(texts.mayBeCleared);
-  expect(errors).toEqual([]);
-  await context.close();
-});
+  ["koja", "設定", BACKUP_TEXTS.ja, SYNC_LABEL.ja],
+  ["jako", "설정", BACKUP_TEXTS.ko, SYNC_LABEL.ko],
+  ["koen", "Setting", BACKUP_TEXTS.en, SYNC_LABEL.en],
+])(
+  "%s: the storage line, the two buttons and the sync entry follow the course buttons",
+  async (code, toggle, texts, sync) => {
+    const { page, url, context, errors } = await phone();
+    await openSettings(page, url(`#/${code}/quva`), toggle);
+    const group = page.locator(".setting-group");
+    // The two buttons come with their own code once the group opens.
+    await group.locator('[data-progress="restore"]').waitFor();
+    const labels = await group.locator("button").allTextContents();
+    expect(labels.slice(6)).toEqual([texts.save, texts.restore, sync]);
+    // Headless Chromium keeps a site's storage only when asked and granted: nothing has been.
+    await expect.poll(() => group.locator(".storage-line").textContent()).toBe(texts.mayBeCleared);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
 
 it("saves every key into one file and brings them all back into a cleared browser", async () => {
   const { page, url, context, errors } = await phone();

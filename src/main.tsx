@@ -24,6 +24,7 @@ import { parseAddress } from "./shell/router";
 import { noticeRegion, showAction, showNotice } from "./ui/notice";
 import "./screens";
 import type { Host } from "./core/ports";
+import { SYNC_CODE_KEY } from "./sync/keys";
 
 const root = document.getElementById("app")!;
 const settings = new SettingsSource(browserHttp);
@@ -111,6 +112,12 @@ function start(): void {
   noticeRegion();
   if (!window.location.hash && !isCourseCode(store.app.get("lang"))) void launchFirst();
   else show();
+  // Sync loads only on a device that has joined a group, and never holds up the first screen.
+  if (store.app.get(SYNC_CODE_KEY) !== null)
+    void import("./sync/run").then(
+      (m) => m.resumeSync(host),
+      () => {},
+    );
   if (!persistence.kept) showNotice(COURSES[current().course].storageOffNotice, 6000);
   if (import.meta.env.PROD) {
     registerWorker({

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { COURSES } from "../courses";
 import { LETTERS } from "../letters/courses";
 import { APPEND } from "../userlists/courses";
-import { isBackupKey, isUserListKey } from "./keyspace";
+import { isBackupKey, isSyncKey, isUserListKey } from "./keyspace";
 
 describe("the app's own keys", () => {
   it.each([
@@ -34,6 +34,24 @@ describe("the app's own keys", () => {
     ["", false],
   ])("%s belongs in the progress file: %s", (key, yes) => {
     expect(isBackupKey(key)).toBe(yes);
+  });
+
+  it.each([
+    ["mark:sort", true],
+    ["card:enja:word:cat", true],
+    ["quvaword_jako3", true],
+    ["log:enja:2026-12-25:k3x9q0a1b2", true],
+    ["log:device", false],
+    ["lang", false],
+    ["sort", false],
+    ["charTitle", false],
+    ["fromKoja", false],
+    ["storagePersist", false],
+    ["syncCode", false],
+    ["syncState", false],
+    ["theme", false],
+  ])("%s travels to the learner's other devices: %s", (key, yes) => {
+    expect(isSyncKey(key)).toBe(yes);
   });
 
   it("hold every course's return marker and first and last user list", () => {

@@ -47,9 +47,26 @@ export interface Files {
 }
 
 // http
+export interface HttpRequest {
+  method: "GET" | "POST" | "DELETE";
+  url: string;
+  headers?: Readonly<Record<string, string>>;
+  body?: string;
+}
+/** Any answer the server gave, whatever its status. */
+export interface HttpAnswer {
+  status: number;
+  text: string;
+}
 export interface Http {
   /** GET a text. Resolves to null on any failure or when the time limit passes; never rejects. */
   getText(url: string, timeoutMs?: number): Promise<string | null>;
+  /** A request whose answer is read whatever its status; null when none came in time. Never rejects. */
+  send(request: HttpRequest, timeoutMs?: number): Promise<HttpAnswer | null>;
+  /** Whether the browser believes it is online. */
+  online(): boolean;
+  /** Calls `listener` each time the browser comes back online; returns the way to stop. */
+  onOnline(listener: () => void): () => void;
 }
 
 // notices
@@ -132,6 +149,8 @@ export interface Settings {
   rankingEnja: string;
   rankingKoja: string;
   translation: string;
+  /** The sync server's endpoints (`group`, `items` are appended). */
+  syncServer: string;
   /** The course whose home page opens at the very first launch. */
   firstCourse: CourseCode;
 }
@@ -172,10 +191,12 @@ export interface Store {
   cards: ListedKeyValue;
   /** The activity log: the day's study counts per course, day and device, and this device's id. */
   activity: ListedKeyValue;
-  /** Every entry exactly as stored, marks under their stored keys: for the progress file alone. */
+  /** Every entry exactly as stored, marks under their stored keys: for the progress file and sync. */
   stored: ListedKeyValue;
   /** Why the last refused write of any area was refused. */
   refusal(): Refusal;
+  /** Calls `listener` with the stored key of every write and removal that went through. */
+  watch(listener: (storedKey: string) => void): () => void;
 }
 /** The slice of the Web Storage interface that the store needs. */
 export interface Backend {

@@ -23,6 +23,7 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   rankingEnja: "",
   rankingKoja: "",
   translation: "",
+  syncServer: "/sync/v1/",
   firstCourse: "koja",
 };
 

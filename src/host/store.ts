@@ -16,6 +16,7 @@ function area(
   backend: Backend,
   prefix: string,
   refused: (e: unknown) => void,
+  changed: (storedKey: string) => void,
   foreign: readonly string[] = [],
 ): KeyValue {
   const own = (key: string) => !foreign.some((f) => key.startsWith(f));
@@ -32,6 +33,7 @@ function area(
       if (!own(key)) return false;
       try {
         backend.setItem(prefix + key, value);
+        changed(prefix + key);
         return true;
       } catch (e) {
         refused(e);
@@ -42,6 +44,7 @@ function area(
       if (!own(key)) return false;
       try {
         backend.removeItem(prefix + key);
+        changed(prefix + key);
         return true;
       } catch (e) {
         refused(e);
@@ -66,8 +69,13 @@ function listKeys(backend: Backend, prefix = ""): string[] {
   return out;
 }
 
-function listed(backend: Backend, prefix: string, refused: (e: unknown) => void): ListedKeyValue {
-  return { ...area(backend, prefix, refused), keys: () => listKeys(backend, prefix) };
+function listed(
+  backend: Backend,
+  prefix: string,
+  refused: (e: unknown) => void,
+  changed: (storedKey: string) => void,
+): ListedKeyValue {
+  return { ...area(backend, prefix, refused, changed), keys: () => listKeys(backend, prefix) };
 }
 
 /**
@@ -85,13 +93,21 @@ export function createStore(backend: Backend): Store {
   const refused = (e: unknown) => {
     last = refusalOf(e);
   };
+  const watchers = new Set<(storedKey: string) => void>();
+  const changed = (storedKey: string) => {
+    for (const w of watchers) w(storedKey);
+  };
   return {
-    app: area(backend, "", refused, [MARK_PREFIX, CARD_PREFIX, LOG_PREFIX]),
-    marks: area(backend, MARK_PREFIX, refused),
-    cards: listed(backend, CARD_PREFIX, refused),
-    activity: listed(backend, LOG_PREFIX, refused),
-    stored: listed(backend, "", refused),
+    app: area(backend, "", refused, changed, [MARK_PREFIX, CARD_PREFIX, LOG_PREFIX]),
+    marks: area(backend, MARK_PREFIX, refused, changed),
+    cards: listed(backend, CARD_PREFIX, refused, changed),
+    activity: listed(backend, LOG_PREFIX, refused, changed),
+    stored: listed(backend, "", refused, changed),
     refusal: () => last,
+    watch(listener) {
+      watchers.add(listener);
+      return () => watchers.delete(listener);
+    },
   };
 }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { dataUrl } from "../content/load";
 import type { CourseCode } from "../core/course";
-import type { Http } from "../core/ports";
 import enjaList from "../courses/enja/youtube.json";
 import { type FakeHost, fakeHost } from "../host/fake";
+import { FakeHttp } from "../host/http";
 import { MEDIA } from "./courses";
 import { channelFeed, entry, searchAnswer } from "./fixtures";
 import type { VideoRow } from "./videos";
@@ -15,7 +15,7 @@ const TAUGHT = { enja: "en", enko: "en", jaen: "ja", jako: "ja", koen: "ko", koj
 const FIELD = { en: "english", ja: "japanese", ko: "korean" } as const;
 
 /** Answers the channel list and the search feed; a search may be held back to answer later. */
-class MediaHttp implements Http {
+class MediaHttp extends FakeHttp {
   readonly searches: URLSearchParams[] = [];
   readonly raw: string[] = [];
   held: ((answer: string | null) => void)[] = [];
@@ -24,8 +24,10 @@ class MediaHttp implements Http {
     public channels: string | null,
     public answer: string | null = searchAnswer([entry(1)]),
     private readonly files: Record<string, string> = {},
-  ) {}
-  getText(url: string): Promise<string | null> {
+  ) {
+    super();
+  }
+  override getText(url: string): Promise<string | null> {
     if (url === CHANNELS) return Promise.resolve(this.channels);
     if (url.startsWith(`${FEED}?`)) {
       this.raw.push(url);

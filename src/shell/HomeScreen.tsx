@@ -7,6 +7,7 @@ import { COURSES, SETTING_ORDER } from "../courses";
 import { REVIEW_LABEL } from "../review/label";
 import { SEARCH_LABEL } from "../search/label";
 import { PROGRESS_ENTRY } from "../stats/label";
+import { SyncEntry } from "../sync/SyncEntry";
 import { useScreen } from "../ui/focus";
 import { HomeController, type HomePageName, type OpenGroup } from "./home";
 
@@ -80,7 +81,12 @@ function Progress(props: ProgressProps) {
       live = false;
     };
   }, []);
-  return Buttons ? <Buttons {...props} /> : null;
+  return Buttons ? (
+    <>
+      <Buttons {...props} />
+      <SyncEntry {...props} />
+    </>
+  ) : null;
 }
 
 function SettingGroup({ home, host }: { home: HomeController; host: ScreenProps["host"] }) {
