@@ -73,7 +73,16 @@ export default defineConfig({
         // covered without a list to keep; the deployment's settings are read fresh every time.
         globPatterns: ["**/*"],
         // The compressed copies are the server's way of sending a file, not files of their own.
-        globIgnores: ["settings.json", "manifest.webmanifest", "bench/**", "**/*.map", "**/*.br", "**/*.gz"],
+        // The screenshots are for the install prompt, which fetches them itself.
+        globIgnores: [
+          "settings.json",
+          "manifest.webmanifest",
+          "screenshot-*.png",
+          "bench/**",
+          "**/*.map",
+          "**/*.br",
+          "**/*.gz",
+        ],
         additionalManifestEntries: letterSounds(),
         rollupFormat: "iife",
       },

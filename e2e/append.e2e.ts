@@ -4,10 +4,12 @@
 // a box that gains focus empties; touching an item speaks it in English with blanks as %20;
 // learner texts show as plain text; broken entries and a full store lose nothing; a rename keeps
 // the items; the list or word chosen in a selector is the one changed, also after its panel was
-// closed and opened again; a delete in a full store keeps every later list once.
+// closed and opened again; a delete in a full store keeps every later list once; a focused box
+// shows a ring of 3:1 against what surrounds it, light and dark.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { phone, storeOf, useBrowser } from "./browser";
+import { contrastRatio } from "./page-checks";
 
 useBrowser();
 
@@ -411,3 +413,26 @@ it("deletes a list in a full store without losing or doubling a later one", asyn
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it.each(["light", "dark"] as const)(
+  "a focused box shows a ring of 3:1 against its surroundings (%s)",
+  async (scheme) => {
+    const { page, url, context } = await phone({ store: { lang: "enja" } });
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto(url("#/enja/append"));
+    await page.locator(".tool-row .tool").nth(0).tap();
+    const box = page.locator(".tool-box.box1");
+    await box.focus();
+    const [ring, width, behind] = await box.evaluate((el) => {
+      const s = getComputedStyle(el);
+      // The first ancestor with a ground of its own is what the ring stands on.
+      let ground = "rgba(0, 0, 0, 0)";
+      for (let e = el.parentElement; e && /rgba\(0, 0, 0, 0\)/.test(ground); e = e.parentElement)
+        ground = getComputedStyle(e).backgroundColor;
+      return [s.outlineColor, Number.parseFloat(s.outlineWidth), ground] as const;
+    });
+    expect(width).toBeGreaterThanOrEqual(2);
+    expect(contrastRatio(ring, behind)).toBeGreaterThanOrEqual(3);
+    await context.close();
+  },
+);

@@ -2,9 +2,10 @@
 // buttons in each learners' language; a saved file that brings every key back into a cleared
 // browser; the one question where the phone and the file differ, both answers; a bad file that
 // changes nothing and says why; storage switched off; and the browser asked once to keep the
-// store, on the learner's first mark.
+// store, on the learner's first mark, and asked again once the app runs installed.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { COURSES } from "../src/courses";
 import { BACKUP_TEXTS } from "../src/courses/backup-texts";
 import { SYNC_LABEL } from "../src/sync/SyncEntry";
 import { phone, storeOf, useBrowser } from "./browser";
@@ -67,7 +68,7 @@ it.each([
   ["koja", "設定", BACKUP_TEXTS.ja, SYNC_LABEL.ja],
   ["jako", "설정", BACKUP_TEXTS.ko, SYNC_LABEL.ko],
   ["koen", "Setting", BACKUP_TEXTS.en, SYNC_LABEL.en],
-])(
+] as const)(
   "%s: the storage line, the two buttons and the sync entry follow the course buttons",
   async (code, toggle, texts, sync) => {
     const { page, url, context, errors } = await phone();
@@ -76,7 +77,9 @@ it.each([
     // The two buttons come with their own code once the group opens.
     await group.locator('[data-progress="restore"]').waitFor();
     const labels = await group.locator("button").allTextContents();
-    expect(labels.slice(6)).toEqual([texts.save, texts.restore, sync]);
+    // After the course buttons and the two speeds.
+    const { speed } = COURSES[code];
+    expect(labels.slice(6)).toEqual([speed.normal, speed.slow, texts.save, texts.restore, sync]);
     // Headless Chromium keeps a site's storage only when asked and granted: nothing has been.
     await expect.poll(() => group.locator(".storage-line").textContent()).toBe(texts.mayBeCleared);
     expect(errors).toEqual([]);
@@ -173,6 +176,40 @@ it("with storage switched off, saves from memory and says a restore cannot be ke
   await page.locator('[data-progress="restore"]').tap();
   await expect.poll(() => dialogText(page)).toBe(en.cannotKeep);
   expect(chooser).toBe(false);
+  await context.close();
+});
+
+it("asks a browser's refusal again once the app runs installed, on a mark, not on other touches", async () => {
+  // The app in its own window; a browser that refuses.
+  const stub = `(() => {
+    window.__asked = 0;
+    const own = window.matchMedia.bind(window);
+    window.matchMedia = (q) => q === "(display-mode: standalone)" ? { matches: true, media: q, addEventListener() {}, removeEventListener() {} } : own(q);
+    Object.defineProperty(navigator, "storage", { value: {
+      persisted: async () => false,
+      persist: async () => { window.__asked++; return false; },
+    } });
+  })();`;
+  const { page, url, context } = await phone({
+    init: stub,
+    store: { lang: "koja", sort: "1", storagePersist: "denied" },
+  });
+  const asked = () => page.evaluate(() => (window as unknown as { __asked: number }).__asked);
+  await page.goto(url("#/koja/word"));
+  await page.locator(".title-row").first().tap();
+  // Hearing a word keeps nothing: no question.
+  await page.locator(".item-row .item-text").first().tap();
+  expect(await asked()).toBe(0);
+  const ball = page.locator(".item-row .ball").first();
+  await ball.tap();
+  await expect.poll(asked).toBe(1);
+  expect(await page.evaluate(() => localStorage.getItem("storagePersist"))).toMatch(/^denied-installed \d+$/);
+  // Refused again: the next start within the month does not ask.
+  await page.reload();
+  await page.locator(".title-row").first().tap();
+  await page.locator(".item-row .ball").nth(1).tap();
+  await expect.poll(() => page.locator(".item-row .ball").nth(1).getAttribute("aria-pressed")).toBe("true");
+  expect(await asked()).toBe(0);
   await context.close();
 });
 

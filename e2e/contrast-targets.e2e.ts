@@ -1,8 +1,8 @@
 // Colour contrast and touch targets on every screen state of all six courses at 390 px: axe-core's
 // color-contrast and target-size rules find nothing, and every control is at least 44 × 44 CSS px
 // with 8 px to the next. The drill's red (#ff0000), which its data fixes, is the one thing left
-// out by default; under prefers-contrast: more every screen, the drill too, passes with nothing
-// left out.
+// out by default; under prefers-contrast: more, and in the phone's dark scheme, every screen, the
+// drill too, passes with nothing left out.
 import { expect, it } from "vitest";
 import { COURSE_CODES } from "../src/core/course";
 import { axeFaults } from "./axe";
@@ -28,12 +28,17 @@ it.each(COURSE_CODES)("%s: every screen state passes contrast and target checks"
   await context.close();
 });
 
-it.each(COURSE_CODES)(
-  "%s: every screen state, the drill's fixed colours included, meets contrast under prefers-contrast: more",
-  async (code) => {
+const SCHEMES = [
+  ["under prefers-contrast: more", { contrast: "more" }],
+  ["in the dark scheme", { colorScheme: "dark" }],
+] as const;
+
+it.each(COURSE_CODES.flatMap((code) => SCHEMES.map(([name, media]) => [code, name, media] as const)))(
+  "%s: every screen state, the drill's fixed colours included, meets contrast %s",
+  async (code, _, media) => {
     const { page, url, errors, context } = await phone({ store: walkStore(code) });
     page.setDefaultTimeout(8000);
-    await page.emulateMedia({ contrast: "more" });
+    await page.emulateMedia(media);
     const faults: string[] = [];
     let drill = 0;
     await walkCourse(page, url, code, async (state) => {

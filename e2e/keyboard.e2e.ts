@@ -63,7 +63,7 @@ it.each(COURSE_CODES)(
     await tabAndPress(page, ".item-row .ball", " ");
     const ball = page.locator(".item-row .ball").first();
     await expect.poll(() => ball.getAttribute("aria-pressed")).toBe("true");
-    const name = (await ball.getAttribute("aria-label")) ?? "";
+    const name = (await ball.locator(".ball-item").textContent()) ?? "";
     expect(name).not.toBe("");
     expect(Object.entries(await storeOf(page)).some(([k, v]) => k.startsWith("mark:") && v === "ok")).toBe(
       true,

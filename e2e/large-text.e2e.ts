@@ -1,5 +1,6 @@
 // Large text, narrow screens and missing fonts on every screen state of all six courses: with the
-// root font size doubled at 390 px, at 320 px with the default size and doubled, and with none
+// root font size doubled at 390 px, at 320 px with the default size and doubled, turned sideways
+// (844 × 390), and with none
 // of the app's fonts at hand, no text is wider or taller than its box, no text lies over other
 // text, the page never scrolls sideways, and every control stays 44 × 44 and 8 px from the next.
 // With the text doubled the memo pads still put the strokes under the finger.
@@ -24,19 +25,20 @@ const NO_FONT = `{
 }`;
 
 const LAYOUTS = [
-  ["text doubled", 390, DOUBLE_TEXT],
-  ["320 px wide", 320, ""],
-  ["text doubled at 320 px", 320, DOUBLE_TEXT],
-  ["no font of its own", 390, NO_FONT],
+  ["text doubled", 390, 844, DOUBLE_TEXT],
+  ["320 px wide", 320, 844, ""],
+  ["text doubled at 320 px", 320, 844, DOUBLE_TEXT],
+  ["turned sideways, 844 × 390", 844, 390, ""],
+  ["no font of its own", 390, 844, NO_FONT],
 ] as const;
 
-for (const [layout, width, init] of LAYOUTS) {
+for (const [layout, width, height, init] of LAYOUTS) {
   it.each(COURSE_CODES)(
     `%s, ${layout}: every screen state keeps its text whole and its targets`,
     async (code) => {
       const { page, url, errors, context } = await phone({ store: walkStore(code), init });
       page.setDefaultTimeout(8000);
-      await page.setViewportSize({ width, height: 844 });
+      await page.setViewportSize({ width, height });
       const faults: string[] = [];
       await walkCourse(page, url, code, async (state) => {
         for (const f of await textFaults(page)) faults.push(`${state}: ${f}`);

@@ -34,9 +34,12 @@ it("koja: home page 1 and the word screen say what they are, in Japanese", async
   expect(await page.title()).toBe("単語 · QUVA韓国語");
 
   await page.locator(".title-row .row-title").first().tap();
-  const ball = page.getByRole("button", { name: "개", exact: true });
+  const ball = page.getByRole("button", { name: "개 覚えた", exact: true });
   await ball.waitFor();
-  expect([await ball.getAttribute("lang"), await ball.getAttribute("aria-pressed")]).toEqual(["ko", "false"]);
+  expect([
+    await ball.locator(".ball-item").getAttribute("lang"),
+    await ball.getAttribute("aria-pressed"),
+  ]).toEqual(["ko", "false"]);
   await ball.tap();
   expect(await ball.getAttribute("aria-pressed")).toBe("true");
   const lines = await page

@@ -1,4 +1,5 @@
 // Offline in the built app: the manifest ships as it is kept in common/, named once in the page;
+// the start address opens offline whatever query it carries;
 // the service worker's precache holds every file the build has and the 52 letter sounds; after one visit with the network off, every screen of every course that has
 // a screen module opens and shows its first rows with no failed request but the outside ones; a
 // letter sound and a word heard before play offline; the speech cache keeps at most 200 answers.
@@ -90,7 +91,12 @@ it("precaches every file of the build and the 52 letter sounds", () => {
     .map((f) => relative(resolve("dist"), f))
     // The compressed copies are the server's way of sending a file; the worker keeps the file.
     .filter(
-      (f) => f !== "sw.js" && f !== "settings.json" && !f.startsWith("bench/") && !/\.(br|gz)$/.test(f),
+      (f) =>
+        f !== "sw.js" &&
+        f !== "settings.json" &&
+        !f.startsWith("bench/") &&
+        !f.startsWith("screenshot-") &&
+        !/\.(br|gz)$/.test(f),
     );
   expect(built.filter((f) => !precached.has(f))).toEqual([]);
   const letters = [...precached].filter((u) => u?.startsWith("/files/sound/charactor/"));
@@ -152,6 +158,19 @@ it("opens every screen of every course with the network off", { timeout: 240_000
     if (problems.length >= 12) break;
   }
   expect(problems).toEqual([]);
+  await context.close();
+});
+
+it("opens the start address with a query it does not know with the network off", async () => {
+  const p = await phone({ worker: true, store: { lang: "koja" } });
+  const { page, context, url } = p;
+  page.setDefaultTimeout(15_000);
+  await installed(p);
+  await context.setOffline(true);
+  await page.goto("about:blank");
+  await page.goto(url("?source=homescreen&utm_medium=pwa"));
+  await page.locator(".screen:not(.loading) .home-icon").first().waitFor();
+  expect(new URL(page.url()).hash).toBe("#/koja/quva");
   await context.close();
 });
 

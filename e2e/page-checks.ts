@@ -99,8 +99,11 @@ export function textFaults(page: Page): Promise<string[]> {
       const s = getComputedStyle(el);
       return s.display !== "none" && s.visibility === "visible" && !folded(el) && !unseen(el);
     };
-    if (document.documentElement.scrollWidth > innerWidth)
-      faults.push(`the page is ${document.documentElement.scrollWidth} px wide in a ${innerWidth} px window`);
+    // A phone's window widens to hold a page that is too wide (innerWidth follows it): the
+    // root's own width is the screen's.
+    const { scrollWidth, clientWidth } = document.documentElement;
+    if (scrollWidth > clientWidth)
+      faults.push(`the page is ${scrollWidth} px wide in a ${clientWidth} px window`);
     const modal = document.querySelector("dialog[open]:modal");
     const scope: Element = modal ?? document.body;
     const texts: { node: Text; el: Element }[] = [];
@@ -179,4 +182,18 @@ export function textFaults(page: Page): Promise<string[]> {
     }
     return faults;
   });
+}
+
+/** The contrast ratio of two colours given as CSS "rgb(…)" or "rgba(…)" texts. */
+export function contrastRatio(a: string, b: string): number {
+  const lum = (css: string) => {
+    const [r = 0, g = 0, bl = 0] = (css.match(/[\d.]+/g) ?? []).map(Number);
+    const ch = (v: number) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(bl);
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
 }

@@ -1,5 +1,5 @@
 // Radio in the built app, served with a station list and endless test streams of its own: the
-// notes and "トークと歌" at first with nothing playing, a touched station's name at once and its
+// notes and "トークと歌" at first with the default stream playing, a touched station's name at once and its
 // address played, a new station replacing the one playing, "TurnOff" leaving for the course's
 // home page with no stream connection left open, and names holding markup shown as text.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -10,6 +10,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { type AppServer, createAppServer, listen, type ServerPlugin } from "../server/app";
 import { feedRoute } from "../server/feeds";
 import { LETTER_SOUND_DIR } from "../server/sounds";
+import { DEFAULT_SETTINGS } from "../src/host/settings";
 import { phone, useBrowser } from "./browser";
 
 useBrowser();
@@ -61,9 +62,17 @@ afterAll(() => {
 });
 
 it("koja: a touched station plays, another replaces it, and TurnOff ends every stream", async () => {
-  const { page, errors } = await phone({ store: { lang: "koja" } });
+  const { page, context, errors } = await phone({ store: { lang: "koja" } });
   page.setDefaultTimeout(10_000);
-  await page.goto(`${base}#/koja/radio`);
+  // The default stream lies outside: it is answered here, so that the test sees it asked for.
+  const asked: string[] = [];
+  await context.route(DEFAULT_SETTINGS.radioStream, (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: "audio/mpeg", body: SOUND });
+  });
+  // Reached by a touch, as a learner does: the phone lets a touched page play sound.
+  await page.goto(`${base}#/koja/quva3`);
+  await page.getByRole("button", { name: "ラジオ" }).tap();
   await page.locator(".station-row").nth(2).waitFor();
   expect(await page.locator(".radio-name").textContent()).toBe("トークと歌");
   expect(await page.locator(".radio-notes li").count()).toBe(4);
@@ -73,7 +82,8 @@ it("koja: a touched station plays, another replaces it, and TurnOff ends every s
     "2.MBC局2",
     "3.<b>SBS</b>局3",
   ]);
-  // The default stream is empty: nothing plays before a touch.
+  // The default stream plays before any touch.
+  await expect.poll(() => asked).toEqual([DEFAULT_SETTINGS.radioStream]);
   expect(opened).toEqual([]);
 
   await page.locator(".station-row").nth(1).tap();

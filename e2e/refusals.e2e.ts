@@ -61,7 +61,7 @@ it("marks refused: told with the reason, the balls show the store, a flood shows
   await balls.nth(1).click();
   await expect.poll(() => notice(page)).toBe(texts("koja").off);
   expect(await balls.nth(1).getAttribute("aria-pressed")).toBe("true");
-  const key = `mark:${await balls.nth(1).getAttribute("aria-label")}`.replaceAll(" ", "+");
+  const key = `mark:${await balls.nth(1).locator(".ball-item").textContent()}`.replaceAll(" ", "+");
   expect((await storeOf(page))[key]).toBe("ok");
 
   // Many refusals at once: one notice, its text as text.

@@ -122,6 +122,15 @@ it("alerts for a place without a web page and stays; shows markup and apostrophe
   // A place whose record has no web page at all.
   await page.locator(".item-row .item-text").nth(1).tap();
   await page.locator("dialog.modal", { hasText: "HomePageがありません。" }).waitFor();
+  // Screen readers hear the screen that asks as the dialog's name and its message as description.
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {
+    nodes: { role?: { value: string }; name?: { value: string }; description?: { value: string } }[];
+  };
+  const dialogs = nodes.filter((n) => n.role?.value === "dialog");
+  expect(dialogs.map((n) => [n.name?.value, n.description?.value])).toEqual([
+    ["観光", "HomePageがありません。"],
+  ]);
   await page.locator(".modal-ok").tap();
   await expect.poll(() => page.locator("dialog.modal").count()).toBe(0);
   expect(page.url()).toContain("#/koja/place");

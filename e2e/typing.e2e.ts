@@ -1,7 +1,8 @@
 // The typing game of koja in the built app: home page 2 opens it; the layout of time bar, level
 // row, box and playground at phone size; the bar waits for a key; typing a target on the keyboard
 // and pressing Enter clears the stage; a Korean input method's composition neither starts the bar
-// nor counts a half-typed syllable, and its Enter counts the composed text; "Retry" starts over.
+// nor counts a half-typed syllable, and its Enter counts the composed text; "Retry" starts over;
+// with larger text the targets' type grows and their moves stay.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { phone, useBrowser } from "./browser";
@@ -16,8 +17,8 @@ const barAnimations = (page: Page) =>
     .locator(".time-bar")
     .evaluate((el) => el.getAnimations().filter((a) => a.playState === "running").length);
 
-async function typing() {
-  const p = await phone({ store: { lang: "koja" } });
+async function typing(init?: string) {
+  const p = await phone({ store: { lang: "koja" }, init });
   // The page's timers run on a clock the test moves, so that "nothing happens" is proven
   // over a stretch of the game's time rather than guessed from a pause.
   await p.page.clock.install();
@@ -123,6 +124,19 @@ it("neither starts the bar nor counts a half-typed syllable while an input metho
   await page.keyboard.press("Enter");
   await page.clock.runFor(300);
   expect([(await targets(page)).length, await circles(page)]).toEqual([2, 1]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it("sets the targets' type in the learner's text size and moves them as before", async () => {
+  const { page, errors, context } = await typing(
+    `document.addEventListener("DOMContentLoaded", () => { document.documentElement.style.fontSize = "200%"; });`,
+  );
+  const target = page.locator(".typing-target").first();
+  expect(await target.evaluate((el) => getComputedStyle(el).fontSize)).toBe("60px");
+  const ground = await page.locator(".playground").boundingBox();
+  const first = await target.boundingBox();
+  expect([(first?.x ?? 0) - (ground?.x ?? 0), (first?.y ?? 0) - (ground?.y ?? 0)]).toEqual([100, 100]);
   expect(errors).toEqual([]);
   await context.close();
 });

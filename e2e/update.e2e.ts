@@ -1,7 +1,7 @@
 // Updates in the built app: a second build with a changed file is fetched by a page of the first
 // in the background; the old tabs keep working on the old version (never reloaded), the next
 // start of the app shows the new one, a learner who accepts the notice gets it at once, and no
-// stored key changes on the way.
+// stored key changes on the way; the notice speaks through a live region and closes on request.
 import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -87,6 +87,15 @@ it("keeps old tabs on the old version and starts the new one next time", { timeo
   expect(await title(other)).toBe(OLD_TITLE);
   await notice(other).waitFor();
   await notice(old).waitFor();
+  // It stands in a polite live region that was there before its text, and goes when closed.
+  expect(
+    await notice(other).evaluate((el) => [
+      el.parentElement?.getAttribute("role"),
+      el.parentElement?.getAttribute("aria-live"),
+    ]),
+  ).toEqual(["status", "polite"]);
+  await notice(other).getByRole("button", { name: "閉じる" }).tap();
+  await expect.poll(() => notice(other).count()).toBe(0);
 
   // The old tab goes on working, served by its own version, and was never reloaded.
   const fromWorker: boolean[] = [];

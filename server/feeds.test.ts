@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { readNamedArrays as namedArrays } from "../src/content/feeds";
+import { readNamedArrays as namedArrays, readStations } from "../src/content/feeds";
+import { DEFAULT_SETTINGS } from "../src/host/settings";
 
 const dir = resolve(import.meta.dirname ?? ".", "feeds");
 const read = (name: string) => readFileSync(resolve(dir, name), "utf8");
@@ -138,5 +139,11 @@ describe("quvablog.json", () => {
       expect(closed.has(month), `month ${month} comes back at entry ${i}`).toBe(false);
       if (i > 0 && months[i - 1] !== month) closed.add(months[i - 1] as string);
     });
+  });
+});
+
+describe("the app's default radio stream", () => {
+  it("is the first station of the shipped list, so that the radio plays at once", () => {
+    expect(readStations(read("radio.json"))[0]?.url).toBe(DEFAULT_SETTINGS.radioStream);
   });
 });

@@ -14,11 +14,13 @@ import { registerWorker } from "./host/offline";
 import { browserOutside } from "./host/outside";
 import { askOnFirstKeep, browserPersistence } from "./host/persistence";
 import { formatAddress, hashScreens } from "./host/screens";
-import { SettingsSource } from "./host/settings";
+import { FALLBACK_COURSE, SettingsSource } from "./host/settings";
 import { browserShare } from "./host/share";
 import { browserSpeech } from "./host/speech";
+import { SPEECH_SPEED, speechRate } from "./host/speed";
 import { browserStore, storageIsPersistent } from "./host/store";
 import { browserStream } from "./host/stream";
+import { BareFrame, CourseChooser } from "./shell/CourseChooser";
 import { firstLaunch } from "./shell/first-launch";
 import { parseAddress } from "./shell/router";
 import { noticeRegion, showAction, showNotice } from "./ui/notice";
@@ -35,7 +37,8 @@ const isUserListKey = async (key: string) => (await import("./backup/keyspace"))
 const store = askOnFirstKeep(browserStore(), persistence, isUserListKey);
 let generation = 0;
 
-const audio = browserAudio();
+const rate = () => speechRate(store.app.get(SPEECH_SPEED));
+const audio = browserAudio(rate);
 const host: Host = {
   store,
   screens: hashScreens(
@@ -46,8 +49,11 @@ const host: Host = {
   share: browserShare(showNotice, () => COURSES[current().course].copiedNotice),
   audio,
   stream: browserStream(),
-  speech: browserSpeech(audio, () => settings.current),
-  dialogs: browserDialogs(() => COURSES[current().course].dialog),
+  speech: browserSpeech(audio, () => settings.current, rate),
+  dialogs: browserDialogs(
+    () => COURSES[current().course].dialog,
+    () => document.querySelector(".screen .bar-title")?.textContent?.trim() || "QUVA",
+  ),
   clock: browserClock,
   http: browserHttp,
   files: browserFiles(),
@@ -57,7 +63,7 @@ const host: Host = {
 };
 
 function current() {
-  return parseAddress(window.location.hash, settings.current.firstCourse);
+  return parseAddress(window.location.hash, settings.current.firstCourse || FALLBACK_COURSE);
 }
 
 function show(): void {
@@ -72,22 +78,10 @@ function show(): void {
   render(<Screen key={generation} address={address} host={host} />, root);
 }
 
-/** The bars of a screen, drawn at once while the first launch waits for its course. */
-function EmptyFrame() {
-  return (
-    <div class="screen loading">
-      <header class="bar">
-        <span />
-        <h1 class="bar-title">QUVA</h1>
-      </header>
-      <main class="screen-body" />
-    </div>
-  );
-}
-
 /** The first launch: no address and no course chosen; settings.json may name the course. */
 function launchFirst(): Promise<void> {
-  render(<EmptyFrame />, root);
+  // The bars at once, while the first launch waits for its course.
+  render(<BareFrame className="loading" />, root);
   let touched = false;
   const touch = () => {
     touched = true;
@@ -101,6 +95,10 @@ function launchFirst(): Promise<void> {
     firstCourse: () => settings.current.firstCourse,
     show: () => {
       show();
+      shown = window.location.hash;
+    },
+    choose: () => {
+      render(<CourseChooser host={host} />, root);
       shown = window.location.hash;
     },
     untouched: () => !touched && window.location.hash === shown && !isCourseCode(store.app.get("lang")),
@@ -122,8 +120,8 @@ function start(): void {
   if (import.meta.env.PROD) {
     registerWorker({
       onUpdate(apply) {
-        const texts = COURSES[current().course].update;
-        showAction(texts.ready, texts.apply, apply);
+        const course = COURSES[current().course];
+        showAction(course.update.ready, course.update.apply, apply, course.menu.close);
       },
     });
   }

@@ -23,7 +23,8 @@ function sources(tables: Record<string, string[]>): Map<string, string> {
     "proverbs.tsv": "group\tkorean\tpronunciation\tjapanese",
     "lessons/abuse-titles.tsv": "lesson\tname",
     "lessons/abuse.tsv": "lesson\tkorean\tpronunciation\tjapanese",
-    "travel/places.tsv": "category\tjapanese\tkorean\tarea\ttrain\ttel\thp\ttel_source\thp_source",
+    "travel/places.tsv":
+      "category\tjapanese\tkorean\tarea\ttrain\ttel\thp\ttel_source\thp_source\tplace_source",
   };
   for (const [path, rows] of Object.entries(tables)) {
     const header = path.startsWith("hangul-test/")

@@ -56,8 +56,8 @@ const SENTENCE: Record<string, TextKind> = {
 
 const WHOLE = /^\d+$/;
 const SENTENCE_COLUMNS = ["english", "japanese", "kana", "korean", "korean_kana"];
-// The last two name the public pages that show a place's number and web address; they are
-// read for checking only and never shipped.
+// The last three name the public pages that show a place's number, its web address, and the
+// place itself with its station; they are read for checking only and never shipped.
 export const PLACE_COLUMNS = [
   "category",
   "japanese",
@@ -68,6 +68,7 @@ export const PLACE_COLUMNS = [
   "hp",
   "tel_source",
   "hp_source",
+  "place_source",
 ] as const;
 
 /** Marks every row that repeats an earlier row's id, so that no category is made twice. */

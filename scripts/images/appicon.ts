@@ -1,6 +1,6 @@
 // The app's own icon for the phone's home screen, and the web manifest that names it.
 import { dogHead } from "./mascots";
-import { APP_ICONS } from "./names";
+import { APP_ICONS, SCREENSHOTS } from "./names";
 import { C } from "./palette";
 import { circle, doc, g } from "./svg";
 
@@ -28,8 +28,13 @@ const THEME = "#23324a";
 
 export function manifest(): string {
   const body = {
+    id: "./",
     name: "QUVA",
     short_name: "QUVA",
+    description: "English, Japanese and Korean for learners: words, expressions, letters and drills.",
+    lang: "en",
+    dir: "ltr",
+    categories: ["education"],
     start_url: "./",
     scope: "./",
     display: "standalone",
@@ -51,6 +56,13 @@ export function manifest(): string {
         purpose: "maskable",
       })),
     ],
+    screenshots: SCREENSHOTS.map((s) => ({
+      src: s.name,
+      sizes: `${s.width}x${s.height}`,
+      type: "image/png",
+      form_factor: s.formFactor,
+      label: s.label,
+    })),
   };
   return `${JSON.stringify(body, null, 2)}\n`;
 }

@@ -9,7 +9,7 @@ import { helpSvg } from "./copyhelp";
 import { iconSvg } from "./icons";
 import { guideSvg, guides } from "./letters";
 import { bad, gear, good, greenBall, help, markO, markX, minus, plus, whiteBall } from "./marks";
-import { ALL_PICTURES, APP_ICONS, HELP_PICTURES, homeIconArt, iconPicture } from "./names";
+import { ALL_PICTURES, APP_ICONS, HELP_PICTURES, homeIconArt, iconPicture, TOUCH_ICON } from "./names";
 import { readSize } from "./png";
 import { renderPng } from "./render";
 
@@ -67,7 +67,7 @@ function main(): void {
     }
     if (write(join(IMAGES, pic.name), png)) changed++;
   }
-  for (const icon of APP_ICONS) {
+  for (const icon of [...APP_ICONS, TOUCH_ICON]) {
     if (only.length && !only.some((p) => icon.name.startsWith(p))) continue;
     if (write(join(COMMON, icon.name), renderPng(appIconSvg(icon.width)))) changed++;
   }

@@ -207,5 +207,27 @@ describe("web manifest", () => {
     expect(m.icons.map((i: { src: string }) => i.src)).toEqual(
       expect.arrayContaining(["icon-192.png", "icon-512.png"]),
     );
+    expect(m).toMatchObject({ id: "./", lang: "en", categories: ["education"] });
+    expect(m.description).toBeTruthy();
+    expect(m.screenshots.map((s: { form_factor: string }) => s.form_factor).sort()).toEqual([
+      "narrow",
+      "wide",
+    ]);
+  });
+
+  it("names pictures that are there, at the sizes it says", () => {
+    const m = JSON.parse(readFileSync(join(ROOT, "common/manifest.webmanifest"), "utf8"));
+    const named: { src: string; sizes: string }[] = [
+      ...m.icons,
+      ...m.screenshots,
+      { src: "apple-touch-icon.png", sizes: "180x180" },
+    ];
+    for (const { src, sizes } of named) {
+      const { width, height } = readSize(readFileSync(join(ROOT, "common", src)));
+      expect(`${src} ${width}x${height}`).toBe(`${src} ${sizes}`);
+    }
+    expect(readFileSync(join(ROOT, "index.html"), "utf8")).toContain(
+      'rel="apple-touch-icon" href="apple-touch-icon.png"',
+    );
   });
 });

@@ -113,3 +113,24 @@ export const APP_ICONS: readonly Picture[] = [
   { name: "icon-192.png", width: 192, height: 192 },
   { name: "icon-512.png", width: 512, height: 512 },
 ];
+
+/** The icon iOS puts on the home screen, named by the page: it reads no manifest icons. */
+export const TOUCH_ICON: Picture = { name: "apple-touch-icon.png", width: 180, height: 180 };
+
+/** Pictures of the app that an install prompt shows, made by scripts/images/screenshots.ts. */
+export const SCREENSHOTS: readonly (Picture & { formFactor: "narrow" | "wide"; label: string })[] = [
+  {
+    name: "screenshot-narrow.png",
+    width: 390,
+    height: 844,
+    formFactor: "narrow",
+    label: "Home page of the Korean course",
+  },
+  {
+    name: "screenshot-wide.png",
+    width: 1280,
+    height: 800,
+    formFactor: "wide",
+    label: "Home page of the Korean course",
+  },
+];

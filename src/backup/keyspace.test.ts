@@ -29,6 +29,7 @@ describe("the app's own keys", () => {
     ["quvaword", false],
     ["quvaword_enja", false],
     ["storagePersist", false],
+    ["speechSpeed", false],
     ["Lang", false],
     ["theme", false],
     ["", false],

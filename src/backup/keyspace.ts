@@ -4,6 +4,7 @@
 // they are the learner's progress, every sync) from then on.
 
 import { PERSIST_ANSWER } from "../host/persistence";
+import { SPEECH_SPEED } from "../host/speed";
 import { CARD_PREFIX, LOG_PREFIX, MARK_PREFIX } from "../host/store";
 import type { LettersConfig } from "../letters/letters-config";
 import { DEVICE_KEY } from "../progress/activity";
@@ -73,7 +74,7 @@ export const KEY_SPACE: readonly KeyArea[] = [
   exact("this device's id in the activity log", [LOG_PREFIX + DEVICE_KEY], "device"),
   prefixed("activity log", LOG_PREFIX),
   USER_LISTS,
-  exact("this device's storage answer", [PERSIST_ANSWER], "device"),
+  exact("this device's storage answer and speech speed", [PERSIST_ANSWER, SPEECH_SPEED], "device"),
   // Named here as text: sync reads this table, so this table does not import from sync.
   exact("this device's sync code and what it knows of the group", ["syncCode", "syncState"], "device"),
 ];

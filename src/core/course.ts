@@ -109,6 +109,8 @@ export interface ScreenTexts {
   menu: { share: string; mail: string; site: string; close: string };
   /** The notice of a new version of the app, and its button that starts it now. */
   update: { ready: string; apply: string };
+  /** The speech speed setting of home page 1 and its two choices. */
+  speed: { label: string; normal: string; slow: string };
   /** Names and legends that screen readers announce. */
   a11y: A11yTexts;
 }
@@ -150,6 +152,8 @@ export interface A11yTexts {
   pad(letter: string): string;
   /** The typing game's text box. */
   typingBox: string;
+  /** What a ball toggles, said after its item: "犬 覚えた". */
+  memorised: string;
 }
 
 export interface Course extends ScreenTexts {
@@ -160,6 +164,8 @@ export interface Course extends ScreenTexts {
   language: Language;
   /** Label of this course's button in the setting group. */
   buttonLabel: string;
+  /** Whom the course is for, in its screens' language: the line under its button in the chooser. */
+  audience: string;
   speechCode: SpeechCode;
   keyField: KeyField;
   screens: readonly PageName[];

@@ -100,6 +100,8 @@ export interface Persistence {
   persisted(): Promise<boolean | null>;
   /** Asks to keep the store for good; the answer, or null where the browser cannot ask. */
   persist(): Promise<boolean | null>;
+  /** Whether the app runs installed (its own window, not a browser tab). */
+  installed(): boolean;
 }
 
 // screens
@@ -125,6 +127,13 @@ export interface Screens {
    * course left: the phone's Back must not lead into them.
    */
   switchCourse(course: CourseCode): void;
+  /**
+   * Enters an inner step of the screen shown (a contents list opened by a touch), so that the
+   * phone's Back closes it by calling `close` instead of leaving the screen.
+   */
+  enterStep(close: () => void): void;
+  /** Leaves the step from within (the "List" button); its history entry goes too. */
+  leaveStep(): void;
 }
 
 // settings
@@ -151,8 +160,11 @@ export interface Settings {
   translation: string;
   /** The sync server's endpoints (`group`, `items` are appended). */
   syncServer: string;
-  /** The course whose home page opens at the very first launch. */
-  firstCourse: CourseCode;
+  /**
+   * The course whose home page opens at the very first launch; "" when the deployment names none,
+   * and the learner chooses.
+   */
+  firstCourse: CourseCode | "";
 }
 
 // share

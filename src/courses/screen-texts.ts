@@ -14,6 +14,7 @@ export const SCREEN_TEXTS: Readonly<Record<Language, ScreenTexts>> = {
     },
     menu: { share: "シェア", mail: "メール", site: "Webサイト", close: "閉じる" },
     update: { ready: "新しいバージョンがあります", apply: "更新" },
+    speed: { label: "音声の速さ", normal: "ふつう", slow: "ゆっくり" },
     a11y: {
       pages: "ページ",
       copyBox: "コピーするテキスト",
@@ -42,6 +43,7 @@ export const SCREEN_TEXTS: Readonly<Record<Language, ScreenTexts>> = {
       padHeading: "文字を書く",
       pad: (letter) => `「${letter}」をなぞって書く`,
       typingBox: "入力欄",
+      memorised: "覚えた",
     },
   },
   ko: {
@@ -56,6 +58,7 @@ export const SCREEN_TEXTS: Readonly<Record<Language, ScreenTexts>> = {
     },
     menu: { share: "공유", mail: "메일", site: "웹사이트", close: "닫기" },
     update: { ready: "새 버전이 있습니다", apply: "업데이트" },
+    speed: { label: "음성 속도", normal: "보통", slow: "천천히" },
     a11y: {
       pages: "페이지",
       copyBox: "복사할 텍스트",
@@ -84,6 +87,7 @@ export const SCREEN_TEXTS: Readonly<Record<Language, ScreenTexts>> = {
       padHeading: "글자 쓰기",
       pad: (letter) => `‘${letter}’ 따라 쓰기`,
       typingBox: "입력란",
+      memorised: "외웠음",
     },
   },
   en: {
@@ -98,6 +102,7 @@ export const SCREEN_TEXTS: Readonly<Record<Language, ScreenTexts>> = {
     },
     menu: { share: "Share", mail: "Mail", site: "Web site", close: "Close" },
     update: { ready: "A new version is ready", apply: "Update" },
+    speed: { label: "Speech speed", normal: "Normal", slow: "Slow" },
     a11y: {
       pages: "Pages",
       copyBox: "Text to copy",
@@ -126,6 +131,7 @@ export const SCREEN_TEXTS: Readonly<Record<Language, ScreenTexts>> = {
       padHeading: "Write a letter",
       pad: (letter) => `Trace the letter ${letter}`,
       typingBox: "Type here",
+      memorised: "Memorised",
     },
   },
 };

@@ -11,11 +11,25 @@ function button(label: string, cls: string): HTMLButtonElement {
   return b;
 }
 
-function ask(text: string, labels: DialogLabels, withCancel: boolean): Promise<boolean> {
+let asked = 0;
+
+/**
+ * A dialog is named by the screen that asks (its title, for screen readers only: the dialog
+ * looks as it always has) and described by its message.
+ */
+function ask(text: string, labels: DialogLabels, withCancel: boolean, title: string): Promise<boolean> {
   return new Promise((resolve) => {
+    const id = `modal-${++asked}`;
     const dialog = document.createElement("dialog");
     dialog.className = "modal";
+    dialog.setAttribute("aria-labelledby", `${id}-title`);
+    dialog.setAttribute("aria-describedby", `${id}-text`);
+    const heading = document.createElement("h2");
+    heading.id = `${id}-title`;
+    heading.className = "sr-only";
+    heading.textContent = title;
     const message = document.createElement("p");
+    message.id = `${id}-text`;
     message.className = "modal-text";
     message.textContent = text;
     const row = document.createElement("div");
@@ -33,7 +47,7 @@ function ask(text: string, labels: DialogLabels, withCancel: boolean): Promise<b
       row.append(cancel);
     }
     row.append(ok);
-    dialog.append(message, row);
+    dialog.append(heading, message, row);
     // Escape closes the dialog as Cancel (or simply as dismissed for an alert).
     dialog.addEventListener("close", () => {
       dialog.remove();
@@ -45,12 +59,13 @@ function ask(text: string, labels: DialogLabels, withCancel: boolean): Promise<b
   });
 }
 
-export function browserDialogs(labels: () => DialogLabels): Dialogs {
+/** `title` names the screen now shown. */
+export function browserDialogs(labels: () => DialogLabels, title: () => string): Dialogs {
   return {
     alert: async (text) => {
-      await ask(text, labels(), false);
+      await ask(text, labels(), false, title());
     },
-    confirm: (text, own) => ask(text, own ?? labels(), true),
+    confirm: (text, own) => ask(text, own ?? labels(), true, title()),
   };
 }
 

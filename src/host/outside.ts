@@ -19,12 +19,15 @@ export function mailAddress(address: string): string | null {
 }
 
 /**
- * A dialler request for a number of digits parted by single hyphens, with a leading "+" at most;
- * blanks around it are dropped, anything else inside it is refused.
+ * A dialler request made of the number's digits alone, with its leading "+": however the number
+ * is written ("(02) 737-7444", "02 737 7444"), nothing but digits reaches the dialler. A text
+ * without a digit is no number.
  */
 export function telAddress(number: string): string | null {
   const n = number.trim();
-  return /^\+?\d+(?:-\d+)*$/.test(n) ? `tel:${n}` : null;
+  const digits = n.replace(/[^0-9]/g, "");
+  if (!digits) return null;
+  return `tel:${n.startsWith("+") ? "+" : ""}${digits}`;
 }
 
 export function browserOutside(go: (href: string) => void = (href) => window.location.assign(href)): Outside {

@@ -1,11 +1,19 @@
 import type { KeyValue, Persistence, Store } from "../core/ports";
 
 // Whether the browser keeps the store for good. It may clear a site's storage when space runs
-// low unless the site has asked to be kept; the app asks once, when the learner first keeps
-// something (a mark or a list), and remembers the answer on this device.
+// low unless the site has asked to be kept; the app asks when the learner first keeps something
+// (a mark or a list), and remembers the answer on this device. Browsers often refuse a page in a
+// tab and grant an installed app, so a refusal is asked again once the app runs installed, and
+// from then on at most once a month.
 
-/** The device's answer, kept in the app's own area: "granted" or "denied". */
+/**
+ * The device's answer, kept in the app's own area: "granted"; "denied" for a refusal in the
+ * browser; "denied-installed <ms>" for a refusal of the installed app at that time.
+ */
 export const PERSIST_ANSWER = "storagePersist";
+
+/** How long a refusal of the installed app stands before the app asks again. */
+export const ASK_AGAIN_MS = 30 * 86_400_000;
 
 export function browserPersistence(kept: boolean): Persistence {
   const storage = () => (typeof navigator === "object" ? navigator.storage : undefined);
@@ -18,15 +26,31 @@ export function browserPersistence(kept: boolean): Persistence {
       return null;
     }
   };
-  return { kept, persisted: () => call("persisted"), persist: () => call("persist") };
+  const installed = () =>
+    typeof window === "object" &&
+    (window.matchMedia?.("(display-mode: standalone)").matches === true ||
+      (navigator as { standalone?: boolean }).standalone === true);
+  return { kept, persisted: () => call("persisted"), persist: () => call("persist"), installed };
 }
 
-/** Asks once per device, ever: a stored answer (either way) means the question was put. */
-export async function askToKeep(app: KeyValue, persistence: Persistence): Promise<void> {
-  if (app.get(PERSIST_ANSWER) !== null) return;
+/** Whether to put the question, after the answer stored (if any). */
+export function shouldAsk(stored: string | null, installed: boolean, now: number): boolean {
+  if (stored === null) return true;
+  if (stored === "granted" || !installed) return false;
+  const at = /^denied-installed (\d+)$/.exec(stored);
+  // A refusal in the browser, or one whose time cannot be read, is asked again at once.
+  if (!at) return true;
+  return now - Number(at[1]) >= ASK_AGAIN_MS || Number(at[1]) > now;
+}
+
+/** Asks when the last answer allows it (see shouldAsk) and keeps the new answer. */
+export async function askToKeep(app: KeyValue, persistence: Persistence, now = Date.now()): Promise<void> {
+  const installed = persistence.installed();
+  if (!shouldAsk(app.get(PERSIST_ANSWER), installed, now)) return;
   let granted = await persistence.persisted();
   if (granted === false) granted = await persistence.persist();
-  if (granted !== null) app.set(PERSIST_ANSWER, granted ? "granted" : "denied");
+  if (granted === null) return;
+  app.set(PERSIST_ANSWER, granted ? "granted" : installed ? `denied-installed ${now}` : "denied");
 }
 
 /**
@@ -72,6 +96,11 @@ export class FakePersistence implements Persistence {
   state: boolean | null = false;
   grant: boolean | null = true;
   asked = 0;
+  standalone = false;
+
+  installed(): boolean {
+    return this.standalone;
+  }
 
   async persisted(): Promise<boolean | null> {
     return this.state;

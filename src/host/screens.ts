@@ -41,23 +41,59 @@ export function hashScreens(show: () => void, storedCourse: () => string | null)
     return true;
   };
   const known = (state: unknown) => typeof (state as { depth?: unknown } | null)?.depth === "number";
+  // The inner step open now: the depth of its entry and what closes it.
+  let step: { depth: number; close: () => void } | null = null;
+  // Set while the step's own "List" walks back over its entry: the step has closed already.
+  let leaving = false;
   // The entry the app opens on is its first own entry.
   if (!known(window.history.state)) put(window.location.hash, 0);
   window.addEventListener("popstate", () => {
     if (settle()) return;
+    const depth = depthOf(window.history.state);
+    const open = step;
+    step = null;
+    // Back from a step's entry to the screen's own: the step closes and the screen stays.
+    if (open && known(window.history.state) && depth === open.depth - 1) {
+      if (!leaving) open.close();
+      leaving = false;
+      return;
+    }
+    leaving = false;
     if (!known(window.history.state)) {
       // An address typed or followed just now: shown as asked, and an entry of the app from now on.
       put(window.location.hash, 0);
     } else {
       const stored = storedCourse();
       const course = window.location.hash.split("/")[1];
-      if (isCourseCode(stored) && course !== stored)
-        put(formatAddress(stored, "quva"), depthOf(window.history.state));
+      if (isCourseCode(stored) && course !== stored) {
+        // An entry of a course left (Forward after a switch): back to the chosen course's home
+        // page, which the switch put first, rather than a copy of it here.
+        if (depth > 0) {
+          window.history.go(-depth);
+          return;
+        }
+        put(formatAddress(stored, "quva"), 0);
+      }
     }
     show();
   });
   const screens: Screens = {
+    enterStep(close) {
+      if (step) {
+        step.close = close;
+        return;
+      }
+      const depth = depthOf(window.history.state) + 1;
+      window.history.pushState({ depth }, "", window.location.hash);
+      step = { depth, close };
+    },
+    leaveStep() {
+      if (!step) return;
+      leaving = true;
+      window.history.back();
+    },
     open(course, page, at) {
+      step = null;
       const hash = formatAddress(course, page, at);
       // The same address makes no new entry; it is reopened fresh all the same.
       if (window.location.hash !== hash) {
@@ -66,10 +102,12 @@ export function hashScreens(show: () => void, storedCourse: () => string | null)
       queueMicrotask(show);
     },
     replace(course, page) {
+      step = null;
       put(formatAddress(course, page), depthOf(window.history.state));
       queueMicrotask(show);
     },
     switchCourse(course) {
+      step = null;
       // A second touch while the walk back is on its way only changes where it ends.
       if (pending) {
         pending = course;
@@ -102,6 +140,20 @@ export class FakeScreens implements Screens {
   switchCourse(course: CourseCode): void {
     this.switched.push(course);
     this.opened.push({ course, page: "quva" });
+  }
+  /** What closes the inner step open now, if one is. */
+  step: (() => void) | null = null;
+  enterStep(close: () => void): void {
+    this.step = close;
+  }
+  leaveStep(): void {
+    this.step = null;
+  }
+  /** The phone's Back while a step is open. */
+  back(): void {
+    const close = this.step;
+    this.step = null;
+    close?.();
   }
   get last(): Address | undefined {
     return this.opened.at(-1);

@@ -2,7 +2,7 @@
 // A deployment overrides any of them, without a rebuild, in a settings.json beside index.html.
 
 import { signal } from "@preact/signals";
-import { isCourseCode } from "../core/course";
+import { type CourseCode, isCourseCode } from "../core/course";
 import type { Http, Settings, SpeechMode } from "../core/ports";
 import { parseJson } from "./http";
 
@@ -16,7 +16,9 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   siteBase: "/content/",
   fileBase: "/files/",
   videoSearchFeed: "/video/feeds/api/videos",
-  radioStream: "",
+  // The first station of the shipped radio list (server/feeds/radio.json), so that the radio
+  // plays at once; a deployment's own list names its own default here.
+  radioStream: "https://radiolive.ytn.co.kr/radio/_definst_/20211118_fmlive/playlist.m3u8",
   makerSite: "/about.html",
   makerSiteName: "QUVA",
   contactMail: "",
@@ -24,8 +26,11 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   rankingKoja: "",
   translation: "",
   syncServer: "/sync/v1/",
-  firstCourse: "koja",
+  firstCourse: "",
 };
+
+/** The course an address without one falls back to. */
+export const FALLBACK_COURSE: CourseCode = "koja";
 
 const SPEECH_MODES: readonly SpeechMode[] = ["service", "device", "device-then-service"];
 

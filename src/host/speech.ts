@@ -39,9 +39,11 @@ function deviceVoice(lang: SpeechCode): SpeechSynthesisVoice | null {
   );
 }
 
+/** `rate` is the speaking rate the learner chose, 1 for the voice's own. */
 export function browserSpeech(
   audio: AudioPlayer,
   settings: () => { speechService: string; speechMode: SpeechMode },
+  rate: () => number = () => 1,
 ): Speech {
   return {
     speak(text, lang, form) {
@@ -55,6 +57,7 @@ export function browserSpeech(
             const u = new SpeechSynthesisUtterance(text);
             u.voice = voice;
             u.lang = voice.lang;
+            u.rate = rate();
             speechSynthesis.cancel();
             speechSynthesis.speak(u);
             return;

@@ -59,7 +59,10 @@ function TargetText({ t, lang }: { t: Target; lang: string | undefined }) {
     <span
       class="typing-target"
       lang={lang}
-      style={{ color: t.color, transform: `translate(${t.x}px, ${t.y}px) scale(${scale})` }}
+      style={{
+        color: `var(--target-${t.color})`,
+        transform: `translate(${t.x}px, ${t.y}px) scale(${scale})`,
+      }}
     >
       {t.text}
     </span>

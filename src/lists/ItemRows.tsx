@@ -32,7 +32,13 @@ export function StudyItem({
   return (
     <li class={rowClass("row item-row", found)} data-position={row.position}>
       {config.balls !== false && (
-        <Ball green={row.green} name={row.name} lang={fieldLang(course, config.spoken)} onTouch={onBall} />
+        <Ball
+          green={row.green}
+          name={row.name}
+          state={course.a11y.memorised}
+          lang={fieldLang(course, config.spoken)}
+          onTouch={onBall}
+        />
       )}
       <button class="item-text" onClick={onText}>
         {row.lines.map((l, i) => (
@@ -71,7 +77,13 @@ export function TravelItem({
   const ballLang = fieldLang(course, kind === "place" ? "korean" : "japanese");
   return (
     <li class={rowClass("row item-row travel-row", found)} data-position={row.position}>
-      <Ball green={row.green} name={row.name} lang={ballLang} onTouch={onBall} />
+      <Ball
+        green={row.green}
+        name={row.name}
+        state={course.a11y.memorised}
+        lang={ballLang}
+        onTouch={onBall}
+      />
       {onText ? (
         <button class="item-text" onClick={onText}>
           <TravelLines row={row} course={course} />

@@ -32,8 +32,8 @@ export class PlaceList extends TravelList {
   }
 
   /**
-   * A touch on a place beside its ball. Only an absolute web address is opened and only a number
-   * of digits and hyphens is dialled; anything else, as an empty field, gets the alert.
+   * A touch on a place beside its ball. Only an absolute web address is opened and only the digits
+   * of a number are dialled; a page or number that is none, as an empty field, gets the alert.
    */
   touchPlace(row: TravelItemRow): void {
     const { item } = row;
@@ -51,7 +51,7 @@ export class PlaceList extends TravelList {
       return;
     }
     const number = item.tel ?? "";
-    if (telAddress(number)) this.host.outside.dial(number.trim());
+    if (telAddress(number)) this.host.outside.dial(number);
     else void this.host.dialogs.alert(this.texts.noNumber);
   }
 }

@@ -122,7 +122,7 @@ export class StudyList implements PagedSource {
     private readonly host: Host,
     private readonly scroll: () => void = () => {},
   ) {
-    this.list = new PagedList(this, config.pageSize);
+    this.list = new PagedList(this, config.pageSize, host.screens);
     this.pad = new MemoPad(config.pad, config.pad);
     this.copyText = signal(config.copyFirstText);
   }

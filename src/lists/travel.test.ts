@@ -151,15 +151,14 @@ describe("places", () => {
     ["a javascript: page", "hp", { hp: "javascript:alert(1)" }, [TEXTS.noPage], []],
     ["a relative page", "hp", { hp: "/index.html" }, [TEXTS.noPage], []],
     ["a mail address as page", "hp", { hp: "mailto:a@b.example" }, [TEXTS.noPage], []],
-    ["a number", "tel", { tel: "02-771-1234" }, [], ["tel:02-771-1234"]],
-    ["an international number", "tel", { tel: "+82-2-771-1234" }, [], ["tel:+82-2-771-1234"]],
+    ["a number", "tel", { tel: "02-771-1234" }, [], ["tel:027711234"]],
+    ["an international number", "tel", { tel: "+82-2-771-1234" }, [], ["tel:+8227711234"]],
+    ["a number with blanks", "tel", { tel: "02 737 7444" }, [], ["tel:027377444"]],
+    ["a number with brackets", "tel", { tel: "(02) 737-7444" }, [], ["tel:027377444"]],
     ["an empty number", "tel", { tel: "" }, [TEXTS.noNumber], []],
     ["a number of blanks", "tel", { tel: "   " }, [TEXTS.noNumber], []],
     ["no number field", "tel", {}, [TEXTS.noNumber], []],
-    ["a number with letters", "tel", { tel: "02-771-CALL" }, [TEXTS.noNumber], []],
-    ["a number with blanks and brackets", "tel", { tel: "(02) 771 1234" }, [TEXTS.noNumber], []],
-    ["a number that carries a command", "tel", { tel: "02-771-1234;ext=9" }, [TEXTS.noNumber], []],
-    ["a tel: address as number", "tel", { tel: "tel:027711234" }, [TEXTS.noNumber], []],
+    ["a text without digits", "tel", { tel: "代表" }, [TEXTS.noNumber], []],
   ] as const)("with %s, %s alerts %j and opens %j", async (_, choice, fields, alerts, opened) => {
     const { s, host } = await place(placeFile({ ...full, ...fields }));
     s.openCategory(0);

@@ -111,7 +111,7 @@ export class TravelList implements PagedSource {
     protected readonly host: Host,
     private readonly scroll: () => void = () => {},
   ) {
-    this.list = new PagedList(this, TRAVEL_PAGE_SIZE);
+    this.list = new PagedList(this, TRAVEL_PAGE_SIZE, host.screens);
   }
 
   async open(at?: ListTarget): Promise<void> {

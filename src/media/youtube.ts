@@ -47,7 +47,7 @@ const CHANNEL_SORT = 1;
 const PAGE_SIZE = 10;
 
 export class VideoScreen implements PagedSource {
-  readonly list = new PagedList(this, PAGE_SIZE);
+  readonly list: PagedList;
   readonly mode = signal<VideoMode>("titles");
   readonly rows = signal<Row[]>([]);
   readonly divider = signal("");
@@ -69,6 +69,7 @@ export class VideoScreen implements PagedSource {
     private readonly host: Host,
     private readonly scroll: () => void = () => {},
   ) {
+    this.list = new PagedList(this, PAGE_SIZE, host.screens);
     const c = config.conditions;
     this.conditions = signal<Conditions>({
       lr: c?.lr[0]?.value ?? "",

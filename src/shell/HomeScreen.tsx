@@ -9,6 +9,7 @@ import { SEARCH_LABEL } from "../search/label";
 import { PROGRESS_ENTRY } from "../stats/label";
 import { SyncEntry } from "../sync/SyncEntry";
 import { useScreen } from "../ui/focus";
+import { TwoWaySwitch } from "../ui/TwoWaySwitch";
 import { HomeController, type HomePageName, type OpenGroup } from "./home";
 
 function GroupPanel({ home, group, open }: { home: HomeController; group: OpenGroup; open: boolean }) {
@@ -90,6 +91,7 @@ function Progress(props: ProgressProps) {
 }
 
 function SettingGroup({ home, host }: { home: HomeController; host: ScreenProps["host"] }) {
+  const { speed } = home.course;
   return (
     <div class="setting-group">
       {SETTING_ORDER.map((code) => (
@@ -97,12 +99,24 @@ function SettingGroup({ home, host }: { home: HomeController; host: ScreenProps[
           key={code}
           class="course-button"
           data-course={code}
+          aria-current={code === home.course.code ? "true" : undefined}
           lang={COURSES[code].language === home.course.language ? undefined : COURSES[code].language}
           onClick={() => home.setKoJaEn(code)}
         >
           {COURSES[code].buttonLabel}
         </button>
       ))}
+      <div class="speed-setting">
+        <span class="speed-label" aria-hidden="true">
+          {speed.label}
+        </span>
+        <TwoWaySwitch
+          legend={speed.label}
+          labels={[speed.normal, speed.slow]}
+          firstOn={home.speed.value === "normal"}
+          onChange={(normal) => home.setSpeed(normal ? "normal" : "slow")}
+        />
+      </div>
       <Progress course={home.course} host={host} />
     </div>
   );

@@ -3,11 +3,11 @@ import type { CourseCode } from "../core/course";
 import { FakeClock } from "../host/clock";
 import { firstLaunch, SETTINGS_WAIT_MS } from "./first-launch";
 
-/** A first launch whose settings arrive when the test says, naming `named`. */
-function launch(named: CourseCode) {
+/** A first launch whose settings arrive when the test says, naming `named` ("" for none). */
+function launch(named: CourseCode | "", before: CourseCode | "" = "") {
   const clock = new FakeClock();
   let arrive: () => void = () => {};
-  let first: CourseCode = "koja";
+  let first: CourseCode | "" = before;
   const log: string[] = [];
   let touched = false;
   const loaded = new Promise<void>((done) => {
@@ -20,7 +20,8 @@ function launch(named: CourseCode) {
     loaded,
     clock,
     firstCourse: () => first,
-    show: () => log.push(`show ${first}`),
+    show: (c) => log.push(`show ${c}`),
+    choose: () => log.push("choose"),
     untouched: () => !touched,
     replace: (c) => log.push(`replace ${c}`),
   });
@@ -39,27 +40,37 @@ describe("first launch", () => {
 
   it.each([
     {
-      name: "untouched: the late course replaces the default",
+      name: "untouched: the late course replaces the chooser",
+      named: "enja",
       touch: false,
-      log: ["show koja", "replace enja"],
+      log: ["choose", "replace enja"],
     },
-    { name: "touched: the late course changes nothing", touch: true, log: ["show koja"] },
-  ])("opens on the defaults after the wait; $name", async ({ touch, log }) => {
-    const l = launch("enja");
+    { name: "touched: the late course changes nothing", named: "enja", touch: true, log: ["choose"] },
+    { name: "settings naming no course leave the chooser", named: "", touch: false, log: ["choose"] },
+  ] as const)("opens the chooser after the wait; $name", async ({ named, touch, log }) => {
+    const l = launch(named);
     await l.flush();
     expect(l.log).toEqual([]);
     l.clock.advance(SETTINGS_WAIT_MS);
     await l.flush();
-    expect(l.log).toEqual(["show koja"]);
+    expect(l.log).toEqual(["choose"]);
     if (touch) l.touch();
     l.arrive();
     await l.run;
     expect(l.log).toEqual(log);
   });
 
-  it("settings that name the default course replace nothing", async () => {
-    const l = launch("koja");
+  it("shows the chooser when settings arrive in time naming no course", async () => {
+    const l = launch("");
+    l.arrive();
+    await l.run;
+    expect(l.log).toEqual(["choose"]);
+  });
+
+  it("settings that name the course shown replace nothing", async () => {
+    const l = launch("koja", "koja");
     l.clock.advance(SETTINGS_WAIT_MS);
+    await l.flush();
     l.arrive();
     await l.run;
     expect(l.log).toEqual(["show koja"]);

@@ -18,6 +18,16 @@ function icon(c: HomeController, picture: string): HomeIcon {
 }
 
 describe("home page 1", () => {
+  it("keeps the speech speed on the device; a stored value it does not know reads as normal", () => {
+    const { c, host } = home("jaen");
+    expect(c.speed.value).toBe("normal");
+    c.setSpeed("slow");
+    expect([c.speed.value, host.store.app.get("speechSpeed")]).toEqual(["slow", "slow"]);
+    expect(new HomeController(COURSES.jaen, "quva", host).speed.value).toBe("slow");
+    host.store.app.set("speechSpeed", "0.5");
+    expect(new HomeController(COURSES.jaen, "quva", host).speed.value).toBe("normal");
+  });
+
   it.each([
     ["enja", ["charactor", "word", "expression", "drill", "append", "ranking"]],
     ["enko", ["introduction", "charactor", "word", "expression", "drill", "append"]],

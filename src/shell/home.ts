@@ -7,6 +7,7 @@ import type { Course, GroupButton, HomeIcon, HomePageConfig, HomePageName, PageN
 import type { Host } from "../core/ports";
 import { saved } from "../host/notices";
 import { webAddress } from "../host/outside";
+import { readSpeed, SPEECH_SPEED, type SpeechSpeed } from "../host/speed";
 import { countDue } from "../progress/due";
 import { streak } from "../progress/streak";
 import { courseCheck, setKoJaEn } from "./router";
@@ -27,6 +28,8 @@ export class HomeController {
   /** The icon narrowing before its screen opens (single-picture courses). */
   readonly narrowing = signal<string | null>(null);
   readonly config: HomePageConfig;
+  /** How fast the app speaks on this device. */
+  readonly speed = signal<SpeechSpeed>("normal");
   private leaving = false;
 
   constructor(
@@ -37,6 +40,7 @@ export class HomeController {
     const config = course.home.pages[page];
     if (!config) throw new Error(`${course.code} has no ${page}`);
     this.config = config;
+    this.speed.value = readSpeed(host.store.app.get(SPEECH_SPEED));
   }
 
   /** The window title: most courses' home pages share one title, so it adds the page's place in the ring. */
@@ -153,6 +157,14 @@ export class HomeController {
 
   SettingOnOff(): void {
     this.settingOpen.value = !this.settingOpen.value;
+  }
+
+  setSpeed(speed: SpeechSpeed): void {
+    if (!this.host.store.app.set(SPEECH_SPEED, speed)) {
+      saved(this.host, false);
+      return;
+    }
+    this.speed.value = speed;
   }
 
   setKoJaEn(code: string): void {

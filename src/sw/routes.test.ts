@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  isAppNavigation,
   isKeptAudio,
   isLetterSound,
   isOldLettersCache,
@@ -11,6 +12,18 @@ import {
 const ORIGIN = "https://app.example";
 
 describe("service worker routes", () => {
+  it.each([
+    ["https://app.example/quva/?source=homescreen", "navigate", true],
+    ["https://app.example/quva/index.html?utm=1&x=2", "navigate", true],
+    ["https://app.example/quva/", "navigate", true],
+    ["https://app.example/quva/about.html?x=1", "navigate", false],
+    ["https://app.example/quva/?source=homescreen", "cors", false],
+    ["https://app.example/other/?x=1", "navigate", false],
+    ["https://elsewhere.example/quva/?x=1", "navigate", false],
+  ])("answers %s (%s) with the app's page: %s", (address, mode, yes) => {
+    expect(isAppNavigation(new URL(address), mode, "https://app.example/quva/")).toBe(yes);
+  });
+
   it("keeps the letter sounds apart from the build's files", () => {
     const { app, sounds } = splitManifest([
       { url: "index.html", revision: "1" },

@@ -62,6 +62,20 @@ export function isLetterSound(url: URL, method: string, sounds: ReadonlySet<stri
 }
 
 /**
+ * A page load of the app itself, whatever its query ("./?source=homescreen"): the precache, keyed
+ * by exact addresses, would send it to the network and, offline, to the browser's error page.
+ * Any address in the app's scope that names no file counts; other pages (about.html) and files
+ * are left to their own routes.
+ */
+export function isAppNavigation(url: URL, mode: string, scope: string): boolean {
+  if (mode !== "navigate") return false;
+  const base = new URL(scope);
+  if (url.origin !== base.origin || !url.pathname.startsWith(base.pathname)) return false;
+  const last = url.pathname.slice(base.pathname.length).split("/").pop() ?? "";
+  return last === "index.html" || !last.includes(".");
+}
+
+/**
  * Whether an answer may be kept in a sound cache: a whole 200 of an audio type. Anything else (a
  * refusal, a page a misconfigured host sent in its place) goes to the player once and is not kept.
  */

@@ -6,11 +6,17 @@
 import { CacheableResponsePlugin } from "workbox-cacheable-response";
 import { clientsClaim, type WorkboxPlugin } from "workbox-core";
 import { ExpirationPlugin } from "workbox-expiration";
-import { cleanupOutdatedCaches, type PrecacheEntry, precacheAndRoute } from "workbox-precaching";
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  type PrecacheEntry,
+  precacheAndRoute,
+} from "workbox-precaching";
 import { RangeRequestsPlugin } from "workbox-range-requests";
 import { registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
 import {
+  isAppNavigation,
   isKeptAudio,
   isLetterSound,
   isOldLettersCache,
@@ -29,6 +35,10 @@ const soundUrls = new Set(sounds.map((s) => new URL(s.url, self.location.href).h
 
 precacheAndRoute(app);
 cleanupOutdatedCaches();
+registerRoute(
+  ({ url, request }) => isAppNavigation(url, request.mode, self.registration.scope),
+  createHandlerBoundToURL("index.html"),
+);
 // The first visit is served by the worker from the moment it is ready; a later version only
 // ever takes over pages that reload (see SKIP_WAITING), so no page changes under the learner.
 clientsClaim();

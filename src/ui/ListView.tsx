@@ -49,21 +49,33 @@ export function TitleRow({
   );
 }
 
-/** The memorisation ball of a row, 30 by 30: a toggle named by its item's text. */
+/**
+ * The memorisation ball of a row, 30 by 30: a toggle named by its item's text (in the item's
+ * language) and what it toggles (in the learners'), "犬 覚えた".
+ */
 export function Ball({
   green,
   onTouch,
   name,
+  state,
   lang,
 }: {
   green: boolean;
   onTouch: () => void;
   name: string;
+  /** What the ball says of its item when pressed. */
+  state: string;
   lang?: string | undefined;
 }) {
   return (
-    <button class="ball" aria-pressed={green} aria-label={name} lang={lang} onClick={onTouch}>
+    <button class="ball" aria-pressed={green} onClick={onTouch}>
       <img src={picture(green ? "greenball.png" : "whiteball.png")} alt="" width={30} height={30} />
+      <span class="sr-only">
+        <span class="ball-item" lang={lang}>
+          {name}
+        </span>{" "}
+        {state}
+      </span>
     </button>
   );
 }

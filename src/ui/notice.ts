@@ -6,10 +6,17 @@ let region: HTMLElement | null = null;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
 /**
- * The live region, present and empty from the start, so that screen readers announce each text
- * put into it.
+ * The live regions, present and empty from the start, so that screen readers announce each text
+ * put into them: one for the fading notices, one for the notice that waits for the learner.
  */
 export function noticeRegion(): HTMLElement {
+  if (!actions?.isConnected) {
+    actions = document.createElement("div");
+    actions.className = "notice-slot";
+    actions.setAttribute("role", "status");
+    actions.setAttribute("aria-live", "polite");
+    document.body.append(actions);
+  }
   if (region?.isConnected) return region;
   region = document.createElement("div");
   region.className = "notice";
@@ -18,6 +25,8 @@ export function noticeRegion(): HTMLElement {
   document.body.append(region);
   return region;
 }
+
+let actions: HTMLElement | null = null;
 
 export function showNotice(text: string, ms = 2500): void {
   if (!text) return;
@@ -31,12 +40,15 @@ export function showNotice(text: string, ms = 2500): void {
   }, ms);
 }
 
-/** A notice with one button; it goes when touched or after `ms`, and the button acts once. */
-export function showAction(text: string, label: string, act: () => void, ms = 12_000): void {
-  document.querySelector(".notice.with-action")?.remove();
+/**
+ * A notice with one button, which stays until the learner acts on it or closes it (`close` names
+ * the closing button); the button acts once.
+ */
+export function showAction(text: string, label: string, act: () => void, close: string): void {
+  noticeRegion();
+  const slot = actions!;
   const el = document.createElement("div");
   el.className = "notice with-action";
-  el.setAttribute("role", "status");
   const message = document.createElement("span");
   message.textContent = text;
   const button = document.createElement("button");
@@ -47,7 +59,12 @@ export function showAction(text: string, label: string, act: () => void, ms = 12
     el.remove();
     act();
   });
-  el.append(message, button);
-  document.body.append(el);
-  setTimeout(() => el.remove(), ms);
+  const dismiss = document.createElement("button");
+  dismiss.type = "button";
+  dismiss.className = "notice-close";
+  dismiss.setAttribute("aria-label", close);
+  dismiss.textContent = "×";
+  dismiss.addEventListener("click", () => el.remove());
+  el.append(message, button, dismiss);
+  slot.replaceChildren(el);
 }

@@ -1,8 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { FakeScreens } from "../host/screens";
 import { PagedList, type PagedSource } from "./pager";
 
 /** A source with a group of `titles` categories starting at `start`, each holding `items[i]` entries. */
-function fixture(start: number, titles: number, items: (i: number) => number, pageSize = 10) {
+function fixture(
+  start: number,
+  titles: number,
+  items: (i: number) => number,
+  pageSize = 10,
+  screens?: FakeScreens,
+) {
   const drawn: string[] = [];
   let scrolls = 0;
   const source: PagedSource = {
@@ -20,11 +27,33 @@ function fixture(start: number, titles: number, items: (i: number) => number, pa
       scrolls++;
     },
   };
-  const list = new PagedList(source, pageSize);
+  const list = new PagedList(source, pageSize, screens);
   return { list, drawn, scrolls: () => scrolls };
 }
 
+const titlesOf = (from: number, to: number) =>
+  Array.from({ length: to - from }, (_, i) => `${from + i}:${from + i - 1}`).join(",");
+
 describe("paged list", () => {
+  it("makes an opened category a step that the phone's Back closes as List does", () => {
+    const screens = new FakeScreens();
+    const { list, drawn } = fixture(0, 45, () => 25, 10, screens);
+    list.showList("title", 0);
+    expect(screens.step).toBeNull();
+    list.selectPage(3);
+    list.showList("content", 31);
+    list.selectPage(1);
+    expect(screens.step).not.toBeNull();
+    // Back: the title page shown last, and no step left.
+    screens.back();
+    expect([list.t_c, drawn.at(-1), screens.step]).toEqual(["title", `title ${titlesOf(31, 41)}`, null]);
+    // "List" from a category leaves its step too.
+    list.showList("content", 32);
+    list.clickListBtn();
+    expect([list.t_c, screens.step]).toEqual(["title", null]);
+    expect(screens.opened).toEqual([]);
+  });
+
   it("numbers title rows within the group and runs on across pages", () => {
     const { list, drawn } = fixture(18, 22, () => 5, 20);
     list.showList("title", 0);

@@ -2,6 +2,7 @@
 // category, each cut into pages, with "List" returning to the title page seen last.
 
 import { signal } from "@preact/signals";
+import type { Screens } from "../core/ports";
 import type { PaginationOptions } from "./pagination";
 
 export type ListMode = "title" | "content";
@@ -16,7 +17,12 @@ export interface PagedSource {
   showContents(list: PagedList, index: number): void;
   /** Scrolls the screen to its top without animation. */
   scrollTop(): void;
+  /** The screen's "List", which closes its panels too; the engine's own where it has none. */
+  clickListBtn?(): void;
 }
+
+/** The part of the Screens port that lets the phone's Back close a contents list. */
+export type Steps = Pick<Screens, "enterStep" | "leaveStep">;
 
 export interface PaginationState {
   entries: number;
@@ -41,12 +47,24 @@ export class PagedList {
   readonly target = signal<number | null>(null);
   private aimed: number | null = null;
 
+  /**
+   * `steps` makes an opened contents list an entry of the phone's history, so that Back does what
+   * "List" does.
+   */
   constructor(
     private readonly source: PagedSource,
     readonly items_per_page: number,
+    private readonly steps?: Steps,
   ) {}
 
   showList(mode: ListMode, index: number): void {
+    if (mode !== this.t_c) {
+      if (mode === "content")
+        this.steps?.enterStep(() =>
+          this.source.clickListBtn ? this.source.clickListBtn() : this.clickListBtn(),
+        );
+      else this.steps?.leaveStep();
+    }
     this.t_c = mode;
     this.title_index = index;
     this.mode.value = mode;

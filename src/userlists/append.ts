@@ -38,7 +38,7 @@ export function isBlank(text: string): boolean {
 
 export class UserListScreen implements PagedSource {
   readonly store: UserListStore;
-  readonly list = new PagedList(this, PAGE_SIZE);
+  readonly list: PagedList;
   readonly panel = signal<Tool>("none");
   readonly rows = signal<Row[]>([]);
   readonly divider = signal("");
@@ -62,6 +62,7 @@ export class UserListScreen implements PagedSource {
     private readonly scroll: () => void = () => {},
   ) {
     this.store = new UserListStore(host.store.app, texts.keyPrefix);
+    this.list = new PagedList(this, PAGE_SIZE, host.screens);
   }
 
   get mode(): ListMode {
@@ -141,6 +142,11 @@ export class UserListScreen implements PagedSource {
   setTitle(): void {
     this.list.listBtn = 1;
     this.showList("title", 0);
+  }
+
+  /** The phone's Back on an open list does what "List" does. */
+  clickListBtn(): void {
+    this.setTitle();
   }
 
   readText(word: string): void {

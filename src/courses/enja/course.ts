@@ -6,6 +6,7 @@ export const enja: Course = {
   appName: "QUVA英語",
   language: "ja",
   buttonLabel: "英語",
+  audience: "日本語を話す人のための英語",
   speechCode: "en",
   keyField: "english",
   screens: [

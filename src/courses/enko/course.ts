@@ -6,6 +6,7 @@ export const enko: Course = {
   appName: "QUVA영어",
   language: "ko",
   buttonLabel: "영어",
+  audience: "한국어를 쓰는 사람을 위한 영어",
   speechCode: "en",
   keyField: "english",
   screens: [

@@ -6,6 +6,7 @@ export const jaen: Course = {
   appName: "QUVA JAPANESE",
   language: "en",
   buttonLabel: "JAPANESE",
+  audience: "Japanese for English speakers",
   speechCode: "ja",
   keyField: "japanese",
   screens: [

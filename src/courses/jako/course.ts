@@ -6,6 +6,7 @@ export const jako: Course = {
   appName: "QUVA일본어",
   language: "ko",
   buttonLabel: "일본어",
+  audience: "한국어를 쓰는 사람을 위한 일본어",
   speechCode: "ja",
   keyField: "japanese",
   screens: [

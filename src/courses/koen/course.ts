@@ -6,6 +6,7 @@ export const koen: Course = {
   appName: "QUVA KOREAN",
   language: "en",
   buttonLabel: "KOREAN",
+  audience: "Korean for English speakers",
   speechCode: "ko",
   keyField: "korean",
   screens: [

@@ -6,6 +6,7 @@ export const koja: Course = {
   appName: "QUVA韓国語",
   language: "ja",
   buttonLabel: "韓国語",
+  audience: "日本語を話す人のための韓国語",
   speechCode: "ko",
   keyField: "korean",
   screens: [
