@@ -7,6 +7,7 @@ import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { preloadStart, screenChunks } from "./scripts/build/chunks";
 import { versionedPictures } from "./scripts/build/pictures";
 import { precompress } from "./scripts/build/precompress";
+import { firstViewPages } from "./scripts/build/prerender";
 import { LETTER_SOUND_DIR, LETTER_SOUND_PREFIX, letterSoundFile } from "./server/sounds";
 import { CONTENT_SECURITY_POLICY } from "./src/core/csp";
 
@@ -51,13 +52,16 @@ function letterSounds(): { url: string; revision: string }[] {
 }
 
 export default defineConfig({
-  base: "./",
+  // Absolute: every screen has a path of its own, and the files are named from the app's root.
+  base: "/",
   publicDir: "common",
   plugins: [
     contentSecurityPolicy(),
     preloadStart(START),
     // Moves the pictures into their versioned folder before the worker's list of files is made.
     versionedPictures(),
+    // Each screen's first view as a page of its own, on the worker's list with the rest.
+    firstViewPages(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/sw",

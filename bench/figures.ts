@@ -34,6 +34,8 @@ export interface Result {
 
 /** Cold loads: no more than this many times the static page's paint. */
 export const COLD_TARGET: Record<Profile, number> = { cpu: 1.3, network: 1.5 };
+/** The first paint, with or without the phone network. */
+export const FCP_TARGET = 1.2;
 export const TOUCH_TARGET = 1.2;
 
 export function median(xs: readonly number[]): number {
@@ -96,7 +98,7 @@ export async function coldFigures(frame: Frame, what: string, app: Load, stat: L
         `${what}: first contentful paint, ${where}`,
         runs.app.map((p) => p.fcp),
         runs.static.map((p) => p.fcp),
-        target,
+        FCP_TARGET,
       ),
       figure(
         `${what}: largest contentful paint, ${where}`,

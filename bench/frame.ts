@@ -45,16 +45,17 @@ const OBSERVE_PAINTS = `
 
 // Watched from inside the page: Playwright's selector engine, injected on first use, is a large
 // script that would run on the page's main thread while the app is still drawing its first
-// screen, where a static page has painted before its load event.
+// screen, where a static page has painted before its load event. A first view the build wrote is
+// ready once the app has taken it over (its page then drops the class "first-view").
 function WATCH_READY(selector: string): void {
   (window as unknown as { __ready: Promise<void> }).__ready = new Promise<void>((done) => {
     const check = () => {
-      if (!document.querySelector(selector)) return;
+      if (!document.querySelector(`html:not(.first-view) :is(${selector})`)) return;
       watch.disconnect();
       done();
     };
     const watch = new MutationObserver(check);
-    watch.observe(document, { subtree: true, childList: true });
+    watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class"] });
     check();
   });
 }

@@ -33,7 +33,7 @@ const load = () =>
     .join(" ");
 
 async function main(): Promise<void> {
-  const root = resolve("dist");
+  const root = resolve(process.env.APP_ROOT ?? "dist");
   const server = createAppServer({ root, host: "127.0.0.1", port: 0 }, serverRoutes());
   const port = await listen(server, "127.0.0.1", 0);
   const base = `http://127.0.0.1:${port}/`;

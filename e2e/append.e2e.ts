@@ -148,7 +148,7 @@ it("pages eleven items as ten and one, and returns to the page of the list of li
   // Home leads back to the course's home page 1.
   await page.locator("header .bar-button", { hasText: "Home" }).tap();
   await page.getByRole("heading", { name: "韓国語1/3" }).waitFor();
-  expect(page.url()).toContain("#/koja/quva");
+  expect(page.url()).toContain("/koja/quva");
   await context.close();
 });
 

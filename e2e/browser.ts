@@ -7,7 +7,7 @@ import { launchChromium, PHONE } from "./chromium";
 
 let browser: Browser;
 
-const PICTURES = `images/${picturesVersion("common/images")}/`;
+const PICTURES = `/images/${picturesVersion("common/images")}/`;
 
 /** The address the built app gives a picture of common/images. */
 export function picture(name: string): string {
@@ -31,6 +31,8 @@ export interface PhoneOptions {
   init?: string;
   /** Let the app's service worker run; off by default, so that a test sees the network as it is. */
   worker?: boolean;
+  /** Run the page's scripts; on by default. */
+  javaScript?: boolean;
 }
 
 export interface Phone {
@@ -44,6 +46,7 @@ export async function phone(options: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
     ...PHONE,
     serviceWorkers: options.worker ? "allow" : "block",
+    javaScriptEnabled: options.javaScript ?? true,
   });
   if (options.store) {
     await context.addInitScript((entries: Record<string, string>) => {

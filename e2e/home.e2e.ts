@@ -22,7 +22,7 @@ it.each([
   const { page, url, context, errors } = await phone({ store: { lang: "koen" } });
   await page.goto(url(`#/${code}/${home}`));
   await page.getByRole("heading", { name: "KOREAN" }).waitFor();
-  expect(page.url()).toContain("#/koen/quva");
+  expect(page.url()).toContain("/koen/quva");
   expect(await page.locator(".bar-title").allTextContents()).toEqual(["KOREAN"]);
   expect((await storeOf(page)).lang).toBe("koen");
   expect(errors).toEqual([]);
@@ -84,7 +84,7 @@ it("opens koja's nine word buttons, then the two expression buttons in their pla
   expect(await groupButtons.allTextContents()).toEqual(["状況", "パターン"]);
   await page.getByRole("button", { name: "会話" }).tap();
   expect(await groupButtons.count()).toBe(0);
-  expect(page.url()).toContain("#/koja/quva");
+  expect(page.url()).toContain("/koja/quva");
   await context.close();
 });
 
@@ -115,7 +115,7 @@ it("reopens the same course and screen after a reload", async () => {
   await page.getByRole("heading", { name: "韓国語2/3" }).waitFor();
   await page.reload();
   await page.getByRole("heading", { name: "韓国語2/3" }).waitFor();
-  expect(page.url()).toContain("#/koja/quva2");
+  expect(page.url()).toContain("/koja/quva2");
   await context.close();
 });
 
@@ -214,7 +214,7 @@ it("enja's word icon narrows, then the word screen opens", async () => {
   const { page, url, context, errors } = await phone({ store: { lang: "enja" } });
   await page.goto(url("#/enja/quva"));
   await page.locator("[data-icon=word]").tap();
-  await page.waitForURL(/#\/enja\/word$/);
+  await page.waitForURL(/\/enja\/word$/);
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -247,7 +247,7 @@ it.each([
   expect(response.status()).toBe(200);
   await page.locator("a.back").tap();
   await page.locator(".bar-title").first().waitFor();
-  expect(page.url()).toContain(`#/${code}/quva`);
+  expect(page.url()).toContain(`/${code}/quva`);
   await context.close();
 });
 
@@ -256,7 +256,7 @@ it("jaen's Patterns button stores sort 2 and lists the 19 pattern categories", a
   await page.goto(url("#/jaen/quva"));
   await page.getByRole("button", { name: "Phrases" }).tap();
   await page.getByRole("button", { name: "Patterns" }).tap();
-  await page.waitForURL(/#\/jaen\/expression$/);
+  await page.waitForURL(/\/jaen\/expression\/\d+$/);
   expect((await storeOf(page)).sort).toBe("2");
   const titles = () => page.locator(".title-row .row-title").allTextContents();
   await expect.poll(titles).toHaveLength(10);
@@ -279,7 +279,7 @@ it("the button of the course shown reopens its home page afresh, groups closed",
   expect(await page.locator("[data-icon=word] img").getAttribute("src")).toBe(
     picture("quvaicon_word_off.png"),
   );
-  expect(page.url()).toContain("#/koja/quva");
+  expect(page.url()).toContain("/koja/quva");
   expect((await storeOf(page)).lang).toBe("koja");
   expect(errors).toEqual([]);
   await context.close();
@@ -290,7 +290,7 @@ it("opens home page 1 in place of a screen whose code cannot load", async () => 
   await context.route("**/assets/screens-*.js", (route) => route.abort());
   await page.goto(url("#/koja/word"));
   await page.getByRole("heading", { name: "韓国語1/3" }).waitFor();
-  expect(page.url()).toContain("#/koja/quva");
+  expect(page.url()).toContain("/koja/quva");
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -343,7 +343,7 @@ it.each([
     await page.locator("footer").getByRole("button", { name: button }).tap();
     await page.waitForURL((u) => u.href !== before);
     await page.getByRole("heading", { name: title }).waitFor();
-    pages.push(page.url().split("#/")[1] ?? "");
+    pages.push(new URL(page.url()).pathname.slice(1));
   }
   const second = `${code}/quva2`;
   expect(pages).toEqual(

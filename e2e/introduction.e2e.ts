@@ -125,6 +125,6 @@ it.each([
   );
   expect(newsRequests).toEqual([]);
   await page.getByRole("button", { name: "Home" }).first().tap();
-  await page.waitForURL(new RegExp(`#/${code}/quva$`));
+  await page.waitForURL(new RegExp(`/${code}/quva$`));
   expect(errors).toEqual([]);
 });

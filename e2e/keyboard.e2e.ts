@@ -45,7 +45,7 @@ it.each(COURSE_CODES)(
     if (await page.locator('.home-icon[data-icon="word"][aria-expanded="true"]').count()) {
       await tabAndPress(page, ".group-panel:not([hidden]) .group-button");
     }
-    await page.waitForURL(new RegExp(`#/${code}/word$`));
+    await page.waitForURL(new RegExp(`/${code}/word(/\\d+)?$`));
     await page.locator(".title-row").first().waitFor();
     expect(await page.title()).toMatch(/ · QUVA/);
 
@@ -71,7 +71,7 @@ it.each(COURSE_CODES)(
 
     // The drill: an answer moves the focus to "Next".
     await tabAndPress(page, "header .bar-button:first-child");
-    await page.waitForURL(new RegExp(`#/${code}/quva$`));
+    await page.waitForURL(new RegExp(`/${code}/quva$`));
     await page.locator(".home-icon").first().waitFor();
     await tabAndPress(page, '.home-icon[data-icon="drill"]');
     await page.locator("button.drill-text").first().waitFor();
@@ -81,7 +81,7 @@ it.each(COURSE_CODES)(
 
     // A user list opens by its row; an item is typed in and added with the plus button.
     await tabAndPress(page, "header .bar-button:first-child");
-    await page.waitForURL(new RegExp(`#/${code}/quva$`));
+    await page.waitForURL(new RegExp(`/${code}/quva$`));
     await page.locator(".home-icon").first().waitFor();
     await tabAndPress(page, '.home-icon[data-icon="append"]');
     await page.locator(".append-screen .title-row").waitFor();

@@ -49,7 +49,7 @@ it.each([
   await page.getByRole("heading", { name: title }).waitFor();
   await page.locator(".title-row").first().waitFor();
   expect((await titles(page))[0]).toBe(first);
-  expect(page.url()).toContain(`#/koja/${icon}`);
+  expect(page.url()).toContain(`/koja/${icon}`);
   // Every picture of the screen arrived.
   const broken = await page.evaluate(() =>
     Array.from(document.images)

@@ -87,7 +87,7 @@ it("enja: row B, letter b on write, the pad, and back to row B on write", async 
   await shot(page, "enja-row-b");
   await rows(page).nth(1).tap();
 
-  await page.waitForURL(/#\/enja\/draw$/);
+  await page.waitForURL(/\/enja\/draw$/);
   await page.locator("canvas.surface").waitFor();
   await expect.poll(() => guide(page)).toContain(picture("b_small.png"));
   const stored = await storeOf(page);
@@ -95,7 +95,7 @@ it("enja: row B, letter b on write, the pad, and back to row B on write", async 
   await shot(page, "enja-pad");
 
   await page.getByRole("button", { name: "BACK" }).tap();
-  await page.waitForURL(/#\/enja\/charactor$/);
+  await page.waitForURL(/\/enja\/charactor$/);
   await page.locator(".letter-switch").waitFor();
   await expect.poll(() => rows(page).allTextContents()).toEqual(["1.B大文字", "2.b小文字"]);
   await expect.poll(() => switchSide(page)).toBe("書く");
@@ -124,7 +124,7 @@ it("koja: the marker keeps every row on write until home page 1 opens the charts
   await page.getByRole("button", { name: "Home" }).first().tap();
   await page.getByRole("heading", { name: "韓国語1/3" }).waitFor();
   await page.locator('[data-icon="charactor"]').tap();
-  await page.waitForURL(/#\/koja\/charactor$/);
+  await page.waitForURL(/\/koja\/charactor$/);
   await rows(page).nth(13).waitFor();
   await expect.poll(() => divider(page)).toBe("TITLE");
   expect((await storeOf(page)).fromKoja).toBeUndefined();
@@ -248,7 +248,7 @@ it("jako: without a selection the pad has no guide, and drawing and Back work", 
   ]);
   await expect.poll(() => inkTotal(page)).toBeGreaterThan(0);
   await page.getByRole("button", { name: "뒤로가기" }).tap();
-  await page.waitForURL(/#\/jako\/charactor$/);
+  await page.waitForURL(/\/jako\/charactor$/);
   // A marker with no row to show: the list of rows.
   await rows(page).nth(10).waitFor();
   await expect.poll(() => divider(page)).toBe("TITLE");
@@ -260,7 +260,7 @@ it("with enko stored, koja's home page 2 moves to enko's home page 1", async () 
   const { page, url, context } = await letterPhone({ lang: "enko" });
   await page.goto(url("#/koja/quva2"));
   await page.getByRole("heading", { name: "영어" }).waitFor();
-  expect(page.url()).toContain("#/enko/quva");
+  expect(page.url()).toContain("/enko/quva");
   await context.close();
 });
 
@@ -279,13 +279,13 @@ it.each([
     const { page, url, context, errors } = await letterPhone({ lang: code });
     await page.goto(url(`#/${code}/quva`));
     await page.locator('[data-icon="charactor"]').tap();
-    await page.waitForURL(new RegExp(`#/${code}/charactor$`));
+    await page.waitForURL(new RegExp(`/${code}/charactor$`));
     await rows(page).nth(row).tap();
     await expect.poll(async () => (await rows(page).allTextContents())[col]).toBe(`${col + 1}.${text}`);
     await page.getByRole("button", { name: write, exact: true }).tap();
     await rows(page).nth(col).tap();
 
-    await page.waitForURL(new RegExp(`#/${code}/draw$`));
+    await page.waitForURL(new RegExp(`/${code}/draw$`));
     await expect.poll(() => guide(page)).toContain(picture(name));
     expect(await page.locator(".pad-buttons button").allTextContents()).toEqual(labels);
     // The guide picture is there to be seen, not only named.
@@ -302,7 +302,7 @@ it.each([
       await expect.poll(() => guide(page)).toContain(picture(name.replace("katakana_", "hiragana_")));
     }
     await page.getByRole("button", { name: labels[0] }).tap();
-    await page.waitForURL(new RegExp(`#/${code}/charactor$`));
+    await page.waitForURL(new RegExp(`/${code}/charactor$`));
     await expect.poll(() => switchSide(page)).toBe(write);
     expect((await rows(page).allTextContents())[col]).toBe(`${col + 1}.${text}`);
     expect(errors).toEqual([]);
@@ -341,7 +341,7 @@ it("enja: the letter sound plays to its end", async () => {
 it("ships every guide picture the pads can show, katakana ru, re and ro included", () => {
   const names = [LATIN_GUIDES, KATAKANA_GUIDES, HIRAGANA_GUIDES, HANGUL_GUIDES].flat(2);
   expect(names).toHaveLength(52 + 46 + 46 + 140);
-  expect(names.filter((n) => !existsSync(resolve("dist", picture(n))))).toEqual([]);
+  expect(names.filter((n) => !existsSync(resolve("dist", `.${picture(n)}`)))).toEqual([]);
 });
 
 it.each([

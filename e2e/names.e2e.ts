@@ -28,7 +28,7 @@ it("koja: home page 1 and the word screen say what they are, in Japanese", async
   await words.tap();
   expect(await words.getAttribute("aria-expanded")).toBe("true");
   await page.locator(".group-panel:not([hidden]) .group-button").first().tap();
-  await page.waitForURL(/#\/koja\/word$/);
+  await page.waitForURL(/\/koja\/word\/\d+$/);
   await page.getByRole("meter", { name: "動物：33個中0個暗記済み" }).waitFor();
   const meter = page.locator(".share-meter").first();
   expect(await page.title()).toBe("単語 · QUVA韓国語");

@@ -14,7 +14,7 @@ import { walkStore } from "./walk";
 
 useBrowser();
 
-const course = (page: Page) => new URL(page.url()).hash.split("/")[1] ?? "";
+const course = (page: Page) => new URL(page.url()).pathname.split("/")[1] ?? "";
 
 it("Back after a course switch lands on no screen of the course left", async () => {
   const { page, url, context, errors } = await phone({ store: { lang: "koja" } });
@@ -23,24 +23,24 @@ it("Back after a course switch lands on no screen of the course left", async () 
   // Three screens of koja: a group's words, home page 1 again, home page 2.
   await page.locator('.home-icon[data-icon="word"]').click();
   await page.locator(".group-panel:not([hidden]) .group-button").first().click();
-  await page.waitForURL(/#\/koja\/word$/);
+  await page.waitForURL(/\/koja\/word\/\d+$/);
   await page.locator("header .bar-button").first().click();
-  await page.waitForURL(/#\/koja\/quva$/);
+  await page.waitForURL(/\/koja\/quva$/);
   await page.locator("header .bar-button").nth(1).click();
-  await page.waitForURL(/#\/koja\/quva2$/);
+  await page.waitForURL(/\/koja\/quva2$/);
   await page.locator("header .bar-button").first().click();
-  await page.waitForURL(/#\/koja\/quva$/);
+  await page.waitForURL(/\/koja\/quva$/);
   // The switch to enja.
   await page.locator(".setting-toggle").click();
   await page.locator('.course-button[data-course="enja"]').click();
-  await page.waitForURL(/#\/enja\/quva$/);
+  await page.waitForURL(/\/enja\/quva$/);
   await page.getByRole("heading", { name: "英語" }).waitFor();
 
   // Back, as often as there were koja screens, leaves the app and never shows one of them.
   for (let k = 0; k < 4; k++) {
     await page.goBack();
     if (page.url() !== "about:blank") await frames(page);
-    expect(page.url().includes("#/koja/"), `Back ${k + 1}`).toBe(false);
+    expect(page.url().includes("/koja/"), `Back ${k + 1}`).toBe(false);
   }
   expect(page.url()).toBe("about:blank");
   // Forward comes back to enja; walking forward over the old entries never shows koja.
@@ -80,14 +80,14 @@ it.each([
   await page.locator(contents).first().waitFor();
   await page.goBack();
   await expect.poll(() => titles.first().textContent()).toBe(firstTitle);
-  expect(new URL(page.url()).hash).toBe(`#/koja/${screen}`);
+  expect(new URL(page.url()).pathname).toMatch(new RegExp(`^/koja/${screen}(/\\d+)?$`));
   // "List" closes it as well, and leaves nothing for Back but the screen before.
   await titles.first().tap();
   await page.locator(contents).first().waitFor();
   await page.getByRole("button", { name: "List" }).first().tap();
   await titles.first().waitFor();
   await page.goBack();
-  await page.waitForURL(/#\/koja\/quva$/);
+  await page.waitForURL(/\/koja\/quva$/);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -9,6 +9,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { PAGE_NAMES, type PageName } from "../src/core/course";
 import { COURSES } from "../src/courses";
+import { groupsOf } from "../src/shell/router";
 import { type Phone, phone, useBrowser } from "./browser";
 
 useBrowser();
@@ -135,7 +136,9 @@ it("opens every screen of every course with the network off", { timeout: 240_000
     page.on("response", onResponse);
     page.on("pageerror", onError);
     await page.goto("about:blank");
-    await page.goto(url(`#/${code}/${screen}`));
+    // By the screen's own address: the worker answers it with the page written for it.
+    const address = `${code}/${screen}${groupsOf(code, screen) ? `/${SEEDED.sort}` : ""}`;
+    await page.goto(url(address));
     const rows = FIRST_ROWS[screen] ?? GENERIC_ROWS;
     const shown = await page
       .locator(`.screen:not(.loading) ${rows}`)
@@ -149,9 +152,9 @@ it("opens every screen of every course with the network off", { timeout: 240_000
     page.off("requestfailed", onFailed);
     page.off("response", onResponse);
     page.off("pageerror", onError);
-    const at = new URL(page.url()).hash;
+    const at = new URL(page.url()).pathname;
     if (!shown) problems.push(`${code}/${screen}: no first rows`);
-    if (at !== `#/${code}/${screen}`) problems.push(`${code}/${screen}: ended on ${at}`);
+    if (at !== `/${address}`) problems.push(`${code}/${screen}: ended on ${at}`);
     for (const f of failed) problems.push(`${code}/${screen}: ${f}`);
     for (const e of errors) problems.push(`${code}/${screen}: ${e}`);
     // A broken worker fails every screen alike: a few are enough to say so.
@@ -170,7 +173,7 @@ it("opens the start address with a query it does not know with the network off",
   await page.goto("about:blank");
   await page.goto(url("?source=homescreen&utm_medium=pwa"));
   await page.locator(".screen:not(.loading) .home-icon").first().waitFor();
-  expect(new URL(page.url()).hash).toBe("#/koja/quva");
+  expect(new URL(page.url()).pathname).toBe("/koja/quva");
   await context.close();
 });
 

@@ -21,7 +21,7 @@ it.each([
     await page.emulateMedia({ reducedMotion: motion });
     await page.goto(url("#/enja/quva"));
     await page.locator("[data-icon=word]").tap();
-    await page.waitForURL(/#\/enja\/word$/);
+    await page.waitForURL(/\/enja\/word$/);
     await page.locator(".title-row").first().waitFor();
     expect(await page.evaluate(() => (window as { __transitions?: number }).__transitions ?? 0)).toBe(runs);
     expect(errors).toEqual([]);

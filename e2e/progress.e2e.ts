@@ -123,7 +123,7 @@ it.each(COURSE_CODES)(
     expect(await entry.locator(".progress-count").count()).toBe(0);
     await entry.tap();
     await page.locator(".streak-days").waitFor();
-    expect(page.url()).toContain(`#/${code}/progress`);
+    expect(page.url()).toContain(`/${code}/progress`);
     expect(errors).toEqual([]);
     await context.close();
   },

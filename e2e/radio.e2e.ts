@@ -97,7 +97,7 @@ it("koja: a touched station plays, another replaces it, and TurnOff ends every s
 
   await page.getByRole("button", { name: "Pause" }).first().tap();
   await page.getByRole("button", { name: "TurnOff" }).first().tap();
-  await page.waitForURL(/#\/koja\/quva3$/);
+  await page.waitForURL(/\/koja\/quva3$/);
   await expect.poll(() => open, { timeout: 5000 }).toBe(0);
   expect(errors).toEqual([]);
 });
@@ -114,7 +114,7 @@ it("koen: names in English, and leaving by the phone's back button stops the str
   expect(await page.locator(".radio-name").textContent()).toBe("<b>SBS</b> 3");
   await expect.poll(() => opened.length).toBe(before + 1);
   await page.goBack();
-  await page.waitForURL(/#\/koen\/quva2$/);
+  await page.waitForURL(/\/koen\/quva2$/);
   await expect.poll(() => open, { timeout: 5000 }).toBe(0);
   expect(errors).toEqual([]);
 });

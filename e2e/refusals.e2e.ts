@@ -89,7 +89,7 @@ it.each([
   }
   expect(await notice(page)).toBe(texts(code)[why]);
   await frames(page);
-  expect(page.url()).toMatch(new RegExp(`#/${code}/quva$`));
+  expect(page.url()).toMatch(new RegExp(`/${code}/quva$`));
   expect(await storeOf(page)).toMatchObject({ lang: code, sort: "1" });
   await context.close();
 });

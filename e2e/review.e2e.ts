@@ -103,7 +103,7 @@ it.each(["enja", "enko", "jaen", "jako", "koen", "koja"])(
     await entry(page).tap();
     await page.locator(".review-answer .line").first().waitFor();
     expect(await page.locator(".review-action").textContent()).toMatch(/^(覚えた|외웠다|Got it)$/);
-    expect(page.url()).toContain(`#/${course}/review`);
+    expect(page.url()).toContain(`/${course}/review`);
     expect(errors).toEqual([]);
     await context.close();
   },

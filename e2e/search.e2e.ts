@@ -32,7 +32,7 @@ it("finds apple in enja, marks it and opens its word screen at its row", async (
   await expect.poll(() => row.locator(".ball").getAttribute("aria-pressed")).toBe("true");
 
   await row.getByRole("button", { name: "開く" }).tap();
-  await page.waitForURL(/#\/enja\/word\/\d+\/\d+$/);
+  await page.waitForURL(/\/enja\/word\/\d+-\d+$/);
   const found = page.locator(".item-row.found");
   await found.waitFor();
   expect(await found.locator(".line").first().textContent()).toBe("apple");

@@ -258,7 +258,7 @@ it("leaves the screen as it was when the speech service fails", async () => {
   await expect.poll(() => heard.length).toBe(2);
   expect(await page.locator(".list-view").textContent()).toBe(rows);
   expect(await page.locator(".page-link.current").textContent()).toBe("1");
-  expect(page.url()).toContain("#/koja/expression");
+  expect(page.url()).toContain("/koja/expression");
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -282,7 +282,7 @@ it("stays on the screen when the dictionary address is not a web page", async ()
   await page.getByRole("button", { name: "音声", exact: true }).tap();
   await page.locator(".item-row .item-text").first().tap();
   await expect.poll(() => heard.length).toBe(1);
-  expect(page.url()).toContain("#/koja/word");
+  expect(page.url()).toContain("/koja/word");
   expect(await page.locator(".list-view").textContent()).toBe(rows);
   expect(errors).toEqual([]);
   await context.close();

@@ -53,8 +53,19 @@ async function openPanel(page: Page): Promise<void> {
 
 const stateLine = (page: Page) => page.locator(".sync-state").textContent();
 
+/**
+ * Opens a screen inside the app already running, as the app's own moves do: offline without the
+ * worker, a new page load would find no network.
+ */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, "", to);
+    dispatchEvent(new PopStateEvent("popstate"));
+  }, path);
+}
+
 async function markWord(page: Page, n: number): Promise<void> {
-  await page.goto(`${base}#/koja/word`);
+  await openInApp(page, "/koja/word");
   await page.locator(".title-row").first().tap();
   const ball = page.locator(".item-row .ball").nth(n);
   await ball.tap();

@@ -57,7 +57,7 @@ it("reacts to the ball of an entry only, stores ng on unmarking, and keeps the m
   await frames(page);
   expect(await storeOf(page)).toEqual(before);
   expect(await ball.getAttribute("aria-pressed")).toBe("false");
-  expect(page.url()).toContain("#/koja/korea");
+  expect(page.url()).toContain("/koja/korea");
 
   await ball.tap();
   await expect.poll(() => ball.getAttribute("aria-pressed")).toBe("true");
@@ -133,7 +133,7 @@ it("alerts for a place without a web page and stays; shows markup and apostrophe
   ]);
   await page.locator(".modal-ok").tap();
   await expect.poll(() => page.locator("dialog.modal").count()).toBe(0);
-  expect(page.url()).toContain("#/koja/place");
+  expect(page.url()).toContain("/koja/place");
   expect(await page.locator(".place-choices").isVisible()).toBe(true);
   const row = page.locator(".item-row .item-text").first();
   expect(await row.locator(".line").allTextContents()).toEqual([

@@ -16,6 +16,8 @@ mkdirSync(join(top, "dist-secret"));
 writeFileSync(join(top, "dist-secret", "secret.txt"), "secret");
 writeFileSync(join(root, "index.html"), "<!doctype html><title>app</title>");
 writeFileSync(join(root, "assets", "main-abc123.js"), "console.log(1)");
+mkdirSync(join(root, "koja", "word"), { recursive: true });
+writeFileSync(join(root, "koja", "word", "3.html"), "<!doctype html><title>words 3</title>");
 writeFileSync(join(root, "images", "greenball.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
 writeFileSync(join(root, "sw.js"), "self.addEventListener('fetch', () => {})");
 writeFileSync(join(root, "manifest.webmanifest"), "{}");
@@ -83,7 +85,11 @@ describe("static files", () => {
     "/images/%2e%2e%5c%2e%2e%5csecret.txt",
     "/index.html%00.png",
     "/%00",
-    "/images/",
+    // A screen's address is plain segments: an escaped slash or dot is no address and no file.
+    "/koja%2Fword/3",
+    "/koja/word%2F3",
+    "/koja/word/%2e%2e/%2e%2e/secret.txt",
+    "/koja/../../secret.txt",
     "/nothing-here.js",
     "/%E0%A4%A",
     "/.%2e/secret.txt",
@@ -100,10 +106,26 @@ describe("static files", () => {
   });
 
   it.each([
+    ["/koja/word/3", "words 3"],
+    ["/koja/word/3/", "words 3"],
+    // No first view written for it: the app's page, which opens home page 1.
+    ["/koja/word/99", "app"],
+    ["/xx/nothing", "app"],
+    ["/images/", "app"],
+  ])("answers the address %s with its page", async (path, title) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers["content-type"]).toBe("text/html; charset=utf-8");
+    expect(res.headers["cache-control"]).toBe("no-cache");
+    expect(res.body).toContain(`<title>${title}</title>`);
+  });
+
+  it.each([
     ["/linked-secret.txt", 404, ""],
     ["/linked-top/secret.txt", 404, ""],
     ["/linked-top/dist-secret/secret.txt", 404, ""],
-    ["/etc/passwd", 404, ""],
+    // Plain segments read as a screen's address: the app's page answers, never the file.
+    ["/etc/passwd", 200, "text/html; charset=utf-8"],
     ["/dangling.txt", 404, ""],
     ["/start.html", 200, "text/html; charset=utf-8"],
     ["/pictures/greenball.png", 200, "image/png"],

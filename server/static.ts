@@ -7,6 +7,7 @@ import type { Stats } from "node:fs";
 import { lstat, realpath, stat } from "node:fs/promises";
 import { extname, join, relative, resolve, sep } from "node:path";
 import type { FastifyReply, FastifyRequest } from "fastify";
+import { pageFile, SHELL_PAGE } from "../src/pages";
 import type { AppServer } from "./app";
 import { COPIES, type Coding, isTextType, negotiate } from "./encoding";
 
@@ -164,12 +165,32 @@ export async function sendUnder(
   });
 }
 
+/**
+ * The files a request path may be answered with, in order: the file itself; for a screen's
+ * address, the first view the build wrote of it, else the app's own page, which opens home page 1
+ * for an address it does not know.
+ */
+export function candidates(path: string): string[] {
+  if (path === "/") return [`/${SHELL_PAGE}`];
+  const page = pageFile(path);
+  return page ? [path, `/${page}`, `/${SHELL_PAGE}`] : [path.endsWith("/") ? `${path}index.html` : path];
+}
+
+/** The first of the paths that names a file under root; the last one when none does. */
+async function firstFound(root: string, paths: readonly string[]): Promise<string> {
+  for (const rel of paths) {
+    const asked = resolveUnder(root, rel);
+    if (asked && (await fileUnder(root, asked))) return rel;
+  }
+  return paths.at(-1) ?? "/";
+}
+
 /** The static files: every GET and HEAD that no other route takes. */
 export function staticFiles(root: () => string) {
   return (app: AppServer): void => {
-    app.get("/*", (req, reply) => {
-      const path = pathOf(req.url);
-      return sendUnder(root(), path.endsWith("/") ? `${path}index.html` : path, req, reply);
+    app.get("/*", async (req, reply) => {
+      const paths = candidates(pathOf(req.url));
+      return sendUnder(root(), await firstFound(root(), paths), req, reply);
     });
   };
 }

@@ -4,7 +4,7 @@ import type { PageName } from "./core/course";
 import type { Address, Host } from "./core/ports";
 import type { ScreenProps } from "./core/screen";
 import { COURSES } from "./courses";
-import type { Loader } from "./first-screen";
+import { type Loader, loadedScreen } from "./first-screen";
 import HomeScreen from "./shell/HomeScreen";
 
 // Screens other than the home pages load when first opened, so that start-up needs only the shell.
@@ -20,9 +20,12 @@ export function registerScreen(page: PageName, loader: Loader): void {
 export function Screen({ address, host }: { address: Address; host: Host }) {
   const course = COURSES[address.course];
   const loader = LOADERS[address.page];
-  const [loaded, setLoaded] = useState<{ page: PageName; C: ComponentType<ScreenProps> } | null>(null);
+  const [loaded, setLoaded] = useState<{ page: PageName; C: ComponentType<ScreenProps> } | null>(() => {
+    const C = loadedScreen(address.page);
+    return C ? { page: address.page, C } : null;
+  });
   useEffect(() => {
-    if (!loader) return;
+    if (!loader || loaded?.page === address.page) return;
     let live = true;
     loader().then(
       (m) => live && setLoaded({ page: address.page, C: m.default }),
@@ -39,5 +42,5 @@ export function Screen({ address, host }: { address: Address; host: Host }) {
     return <HomeScreen course={course} host={host} page={page} />;
   }
   if (!loaded || loaded.page !== address.page) return <div class="screen loading" />;
-  return <loaded.C course={course} host={host} page={address.page} at={address.at} />;
+  return <loaded.C course={course} host={host} page={address.page} group={address.group} at={address.at} />;
 }

@@ -7,10 +7,13 @@ import { preloadScreen } from "./first-screen";
 import { browserHttp } from "./host/http";
 import { browserStore } from "./host/store";
 
-const [, course, page] = window.location.hash.replace(/^#/, "").split("/");
+const where = window.location.hash.startsWith("#/")
+  ? window.location.hash.slice(1)
+  : window.location.pathname;
+const [, course, page, group] = where.split("/");
 // The app settles the address itself: an address it turns into another screen only wastes this.
 // The feeds wait for the app, which knows where the deployment keeps them.
 if (isCourseCode(course) && isPageName(page))
-  preloadScreen({ course, page }, browserHttp, browserStore().app, null);
+  void preloadScreen({ course, page, group: group || undefined }, browserHttp, browserStore().app, null);
 
 void import("./main");

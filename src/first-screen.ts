@@ -12,13 +12,25 @@ import type { ScreenProps } from "./core/screen";
 
 export type Loader = () => Promise<{ default: ComponentType<ScreenProps> }>;
 
+const LOADED = new Map<PageName, ComponentType<ScreenProps>>();
+
 /** Every screen but the home pages, from its file <page>.screen.tsx, loaded when first opened. */
 export const SCREEN_MODULES: Partial<Record<PageName, Loader>> = {};
 for (const [path, load] of Object.entries(
   import.meta.glob<{ default: ComponentType<ScreenProps> }>("./**/*.screen.tsx"),
 )) {
   const page = path.split("/").pop()?.replace(".screen.tsx", "");
-  if (isPageName(page)) SCREEN_MODULES[page] = load;
+  if (isPageName(page))
+    SCREEN_MODULES[page] = () =>
+      load().then((m) => {
+        LOADED.set(page, m.default);
+        return m;
+      });
+}
+
+/** A screen whose code has come already, so that it draws at once, without a loading frame. */
+export function loadedScreen(page: PageName): ComponentType<ScreenProps> | undefined {
+  return LOADED.get(page);
 }
 
 /** Where the content server's feeds are; unknown to the page's first script, which leaves them. */
@@ -30,10 +42,10 @@ const feed = (bases: FeedBases, name: keyof typeof FEED_PATHS): DataRequest[] =>
 // A file kept in parts is fetched for the group the screen lists (the stored `sort`); a file
 // kept whole, whatever the group.
 const FIRST_DATA: Partial<
-  Record<PageName, (app: KeyValue, bases: FeedBases, course: Address["course"]) => DataRequest[]>
+  Record<PageName, (app: KeyValue, bases: FeedBases, address: Address) => DataRequest[]>
 > = {
-  word: (app) => [{ file: "word", group: app.get("sort") }],
-  expression: (app) => [{ file: "expression", group: app.get("sort") }],
+  word: (app, _, a) => [{ file: "word", group: a.group ?? app.get("sort") }],
+  expression: (app, _, a) => [{ file: "expression", group: a.group ?? app.get("sort") }],
   // The first question is a word question of the first category or band.
   drill: () => [{ file: "word", group: 1 }],
   charactor: () => [{ file: "charactor" }],
@@ -46,7 +58,7 @@ const FIRST_DATA: Partial<
   place: () => [{ file: "place" }],
   typing: () => [{ file: "word" }, { file: "expression" }],
   // A course's video titles come from its own file where it has one, else from the channels feed.
-  youtube: (_, bases, course) =>
+  youtube: (_, bases, { course }) =>
     dataUrl(course, "youtube") ? [{ file: "youtube" }] : feed(bases, "channels"),
   radio: (_, bases) => feed(bases, "radio"),
 };
@@ -54,9 +66,17 @@ const FIRST_DATA: Partial<
 /** The pictures a page's first screen shows largest: home page 1's logo, which every course shows. */
 export const FIRST_PICTURES: Partial<Record<PageName, readonly string[]>> = { quva: ["logo_main.png"] };
 
-export function preloadScreen(address: Address, http: Http, app: KeyValue, bases: FeedBases): void {
+/** Starts what the screen needs; settles when its code and first data have come (or failed). */
+export function preloadScreen(
+  address: Address,
+  http: Http,
+  app: KeyValue,
+  bases: FeedBases,
+): Promise<unknown> {
   const first = FIRST_DATA[address.page];
-  prefetch(http, address.course, first ? first(app, bases, address.course) : []);
-  SCREEN_MODULES[address.page]?.().catch(() => {});
   for (const name of FIRST_PICTURES[address.page] ?? []) new Image().src = picture(name);
+  return Promise.all([
+    prefetch(http, address.course, first ? first(app, bases, address) : []),
+    SCREEN_MODULES[address.page]?.().catch(() => {}),
+  ]);
 }

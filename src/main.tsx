@@ -13,7 +13,7 @@ import { browserHttp } from "./host/http";
 import { registerWorker } from "./host/offline";
 import { browserOutside } from "./host/outside";
 import { askOnFirstKeep, browserPersistence } from "./host/persistence";
-import { formatAddress, hashScreens } from "./host/screens";
+import { formatAddress, pathScreens } from "./host/screens";
 import { FALLBACK_COURSE, SettingsSource } from "./host/settings";
 import { browserShare } from "./host/share";
 import { browserSpeech } from "./host/speech";
@@ -41,7 +41,7 @@ const rate = () => speechRate(store.app.get(SPEECH_SPEED));
 const audio = browserAudio(rate);
 const host: Host = {
   store,
-  screens: hashScreens(
+  screens: pathScreens(
     () => show(),
     () => store.app.get("lang"),
   ),
@@ -63,19 +63,34 @@ const host: Host = {
 };
 
 function current() {
-  return parseAddress(window.location.hash, settings.current.firstCourse || FALLBACK_COURSE);
+  return parseAddress(
+    window.location,
+    settings.current.firstCourse || FALLBACK_COURSE,
+    store.app.get("sort"),
+  );
 }
+
+/** The start address: the installed app's, or the site's own, which names no screen. */
+const atStart = () =>
+  (window.location.pathname === "/" || window.location.pathname === "/index.html") && !window.location.hash;
 
 function show(): void {
   const address = current();
-  const hash = formatAddress(address.course, address.page, address.at);
-  if (window.location.hash !== hash) window.history.replaceState(window.history.state, "", hash);
+  // Old hash addresses, the start address and unknown ones settle on the screen's own path.
+  const path = formatAddress(address.course, address.page, address.group, address.at);
+  if (window.location.pathname !== path || window.location.hash) {
+    window.history.replaceState(window.history.state, "", path);
+  }
   // The page speaks the learners' language, so that fonts and screen readers pick the right one.
   document.documentElement.lang = COURSES[address.course].language;
-  preloadScreen(address, host.http, host.store.app, settings.current);
+  void preloadScreen(address, host.http, host.store.app, settings.current);
   // A new key on every opening: the screen starts afresh and keeps nothing of the last one.
   generation++;
   render(<Screen key={generation} address={address} host={host} />, root);
+  // What the store decides has been drawn from it by the next frame: the first view's stand-ins
+  // for it may show now.
+  if (document.documentElement.classList.contains("first-view"))
+    requestAnimationFrame(() => document.documentElement.classList.remove("first-view"));
 }
 
 /** The first launch: no address and no course chosen; settings.json may name the course. */
@@ -95,21 +110,26 @@ function launchFirst(): Promise<void> {
     firstCourse: () => settings.current.firstCourse,
     show: () => {
       show();
-      shown = window.location.hash;
+      shown = window.location.pathname;
     },
     choose: () => {
       render(<CourseChooser host={host} />, root);
-      shown = window.location.hash;
+      shown = window.location.pathname;
     },
-    untouched: () => !touched && window.location.hash === shown && !isCourseCode(store.app.get("lang")),
+    untouched: () => !touched && window.location.pathname === shown && !isCourseCode(store.app.get("lang")),
     replace: (course) => host.screens.replace(course, "quva"),
   });
 }
 
-function start(): void {
+async function start(): Promise<void> {
   noticeRegion();
-  if (!window.location.hash && !isCourseCode(store.app.get("lang"))) void launchFirst();
-  else show();
+  if (atStart() && !isCourseCode(store.app.get("lang"))) void launchFirst();
+  else {
+    // A first view written by the build stays as it is until the screen can take it over whole:
+    // its code and its data have come, so that it is drawn once, in place, never blank between.
+    if (root.firstElementChild) await preloadScreen(current(), host.http, store.app, settings.current);
+    show();
+  }
   // Sync loads only on a device that has joined a group, and never holds up the first screen.
   if (store.app.get(SYNC_CODE_KEY) !== null)
     void import("./sync/run").then(
@@ -127,4 +147,4 @@ function start(): void {
   }
 }
 
-start();
+void start();

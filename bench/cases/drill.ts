@@ -5,7 +5,7 @@ import type { Bench } from "../run";
 import { drillAnswer, drillNext, drillQuestion } from "../static/drill";
 
 export default async function drill(b: Bench): Promise<Result[]> {
-  const app = { url: `${b.base}#/koja/drill`, store: { lang: "koja" }, ready: "button.drill-text" };
+  const app = { url: `${b.base}koja/drill`, store: { lang: "koja" }, ready: "button.drill-text" };
   const cold = {
     url: await b.writeStatic("drill", await drillQuestion("koja", "ja")),
     ready: "button.drill-text",

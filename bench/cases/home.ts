@@ -20,7 +20,7 @@ function scriptBytes(page: Page): Promise<number> {
 
 export default async function home(b: Bench): Promise<Result[]> {
   const store = { lang: "koja" };
-  const app = { url: `${b.base}#/koja/quva`, store, ready: ".home-icon" };
+  const app = { url: `${b.base}koja/quva`, store, ready: ".home-icon" };
   const cold = { url: await b.writeStatic("home", homePage("koja")), ready: ".home-icon" };
   const toggle = homeToggle("koja", "/bench/home-toggle.js");
   const toggleUrl = await b.writeStatic("home-toggle", toggle.html, toggle.script);

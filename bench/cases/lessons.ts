@@ -16,7 +16,7 @@ export default async function lessons(b: Bench): Promise<Result[]> {
   ] as const;
   const out: Result[] = [];
   for (const [page, config] of screens) {
-    const app = { url: `${b.base}#/koja/${page}`, store: { lang: "koja" }, ready: ".title-row" };
+    const app = { url: `${b.base}koja/${page}`, store: { lang: "koja" }, ready: ".title-row" };
     const html = titlesPage(studyScreen("koja", config, null), "ja");
     const stat = { url: await b.writeStatic(`lessons-${page}`, html), ready: ".title-row" };
     out.push(...(await coldFigures(b.frame, `koja ${page}`, app, stat)));

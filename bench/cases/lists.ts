@@ -6,13 +6,13 @@ import { appendPage, chartPage, userLists } from "../static/screens";
 
 export default async function lists(b: Bench): Promise<Result[]> {
   const store = { lang: "koja", ...userLists("koja") };
-  const appendApp = { url: `${b.base}#/koja/append`, store, ready: ".title-row" };
+  const appendApp = { url: `${b.base}koja/append`, store, ready: ".title-row" };
   const append = appendPage("koja", "ja", "/bench/append.js");
   const appendStatic = {
     url: await b.writeStatic("append", append.html, append.script),
     ready: ".title-row",
   };
-  const chartApp = { url: `${b.base}#/koja/charactor`, store: { lang: "koja" }, ready: ".letter-row" };
+  const chartApp = { url: `${b.base}koja/charactor`, store: { lang: "koja" }, ready: ".letter-row" };
   const chart = chartPage("koja", "ja", "/bench/charactor.js");
   const chartStatic = {
     url: await b.writeStatic("charactor", chart.html, chart.script),

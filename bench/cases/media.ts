@@ -26,9 +26,9 @@ async function fakeSearch(page: Page): Promise<void> {
 const SEARCH_SCRIPT = `document.querySelector(".video-search-button").addEventListener("click",async()=>{const a=await (await fetch("/video/feeds/api/videos?q=static")).json();const list=document.querySelector(".list-view");const d=document.createElement("li");d.className="list-divider";d.textContent="YOUTUBE";const rows=[d];for(const e of a.feed.entry.slice(0,10)){const li=document.createElement("li");li.className="row video-row";const t=document.createElement("button");t.className="video-thumb";const img=new Image(120,90);img.src=e.media$group.media$thumbnail[0].url;t.append(img);const box=document.createElement("div");box.className="video-lines";const title=document.createElement("button");title.className="video-title";title.textContent=e.title.$t.slice(0,15)+"...";const date=document.createElement("span");date.className="line";date.textContent=e.published.$t.slice(0,10);const by=document.createElement("button");by.textContent=e.author[0].name.$t.slice(0,8)+"...";const views=document.createElement("span");views.className="line";views.textContent=e.yt$statistics.viewCount;box.append(title,date,by,views);li.append(t,box);rows.push(li)}list.replaceChildren(...rows)});`;
 
 export default async function media(b: Bench): Promise<Result[]> {
-  const video = { url: `${b.base}#/koja/youtube`, store: { lang: "koja" }, ready: ".title-row" };
-  const radio = { url: `${b.base}#/koja/radio`, store: { lang: "koja" }, ready: ".station-row" };
-  const intro = { url: `${b.base}#/jako/introduction`, store: { lang: "jako" }, ready: ".news-month" };
+  const video = { url: `${b.base}koja/youtube`, store: { lang: "koja" }, ready: ".title-row" };
+  const radio = { url: `${b.base}koja/radio`, store: { lang: "koja" }, ready: ".station-row" };
+  const intro = { url: `${b.base}jako/introduction`, store: { lang: "jako" }, ready: ".news-month" };
 
   // The texts of each first screen, read once from the app.
   const v = await b.frame.open(video);

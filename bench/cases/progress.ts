@@ -53,7 +53,7 @@ const VARS = `:root{--ink-soft:#5b6b82;--teal-deep:#137c78;--coral:#ff7a5c;--edg
 
 export default async function progress(b: Bench): Promise<Result[]> {
   const ready = ".group-bars";
-  const app = { url: `${b.base}#/enja/progress`, store: store(), ready };
+  const app = { url: `${b.base}enja/progress`, store: store(), ready };
   const sent: number[] = [];
   let title = "";
   let body = "";

@@ -27,7 +27,7 @@ function cards(n: number): Record<string, string> {
 
 export default async function review(b: Bench): Promise<Result[]> {
   const question = ".drill-row .drill-text";
-  const app = { url: `${b.base}#/enja/review`, store: cards(1), ready: question };
+  const app = { url: `${b.base}enja/review`, store: cards(1), ready: question };
   const p = await b.frame.open(app);
   const html = questionPage(
     (await p.locator("header h1").textContent()) ?? "",

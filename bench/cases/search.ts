@@ -25,7 +25,7 @@ const firstLine = (page: Page) => page.locator(".search-group .item-row .line").
 /** From the touch on home page 1's entry: when the box shows, and when the search can answer. */
 async function opening(b: Bench): Promise<{ box: number; index: number }> {
   const page = await b.frame.open({
-    url: `${b.base}#/koja/quva`,
+    url: `${b.base}koja/quva`,
     store: { lang: "koja" },
     ready: ".search-entry",
   });
@@ -51,7 +51,7 @@ async function opening(b: Bench): Promise<{ box: number; index: number }> {
 }
 
 export default async function search(b: Bench): Promise<Result[]> {
-  const app = { url: `${b.base}#/koja/search`, store: { lang: "koja" }, ready: ".search-results" };
+  const app = { url: `${b.base}koja/search`, store: { lang: "koja" }, ready: ".search-results" };
   const p = await b.frame.open(app);
   await typedBefore(p);
   const before = await resultTexts(p);

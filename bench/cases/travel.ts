@@ -7,7 +7,7 @@ import { travelPage } from "../static/screens";
 export default async function travel(b: Bench): Promise<Result[]> {
   const out: Result[] = [];
   for (const kind of ["korea", "place"] as const) {
-    const app = { url: `${b.base}#/koja/${kind}`, store: { lang: "koja" }, ready: ".title-row" };
+    const app = { url: `${b.base}koja/${kind}`, store: { lang: "koja" }, ready: ".title-row" };
     const stat = {
       url: await b.writeStatic(`travel-${kind}`, travelPage("koja", kind, "ja")),
       ready: ".title-row",

@@ -20,7 +20,7 @@ interface TraceEvent {
 }
 
 const APP = (b: Bench) => ({
-  url: `${b.base}#/koja/typing`,
+  url: `${b.base}koja/typing`,
   store: { lang: "koja" },
   ready: ".typing-target",
 });

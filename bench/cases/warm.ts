@@ -25,7 +25,7 @@ async function secondOpening(b: Bench, load: Load): Promise<number> {
 
 export default async function warm(b: Bench): Promise<Result[]> {
   const app: Load = {
-    url: `${b.base}#/koja/quva`,
+    url: `${b.base}koja/quva`,
     store: { lang: "koja" },
     ready: ".home-icon",
     worker: true,
@@ -35,5 +35,5 @@ export default async function warm(b: Bench): Promise<Result[]> {
     () => secondOpening(b, app),
     () => secondOpening(b, stat),
   );
-  return [figure("home page 1: warm start, first contentful paint, CPU 4× (ms)", runs.app, runs.static, 1.5)];
+  return [figure("home page 1: warm start, first contentful paint, CPU 4× (ms)", runs.app, runs.static, 1.2)];
 }

@@ -7,7 +7,7 @@ import { ballTouch, openCategory, pageChange, studyConfig, studyScreen, titlesPa
 
 export default async function word(b: Bench): Promise<Result[]> {
   const screen = () => studyScreen("enja", studyConfig("enja", "word"), null);
-  const app = { url: `${b.base}#/enja/word`, store: { lang: "enja" }, ready: ".title-row" };
+  const app = { url: `${b.base}enja/word`, store: { lang: "enja" }, ready: ".title-row" };
   const titles = { url: await b.writeStatic("word-titles", titlesPage(screen(), "ja")), ready: ".title-row" };
   const paging = pageChange(screen(), "ja", "/bench/word-page.js");
   const pagingUrl = await b.writeStatic("word-page", paging.html, paging.script);

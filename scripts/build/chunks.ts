@@ -70,9 +70,13 @@ export function screenChunks(page: string, start: string): Rolldown.CodeSplittin
  * imports it later: the browser fetches both at once.
  */
 export function preloadStart(startModule: string): Plugin {
+  let base = "/";
   return {
     name: "preload-start",
     apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {
@@ -86,12 +90,12 @@ export function preloadStart(startModule: string): Plugin {
         return [
           ...scripts.map((href) => ({
             tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `./${href}` },
+            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${href}` },
             injectTo: "head" as const,
           })),
           ...css.map((href) => ({
             tag: "link",
-            attrs: { rel: "stylesheet", crossorigin: true, href: `./${href}` },
+            attrs: { rel: "stylesheet", crossorigin: true, href: `${base}${href}` },
             injectTo: "head" as const,
           })),
         ];

@@ -50,7 +50,7 @@ function homePictures(): string[] {
       }
     }
   }
-  return [...names].map((n) => n.replace(/^images\//, ""));
+  return [...names].map((n) => n.replace(/^\/images\//, ""));
 }
 
 /** Every "….png" named in the app's sources: pictures named in views and modules. */
@@ -84,7 +84,7 @@ describe("pictures the app names", () => {
       ...sourcePictures(),
       ...helpPictures,
       ...guidePictures,
-      MEMO_PAPER.replace(/^images\//, ""),
+      MEMO_PAPER.replace(/^\/images\//, ""),
     ];
     expect(wanted.filter((n) => !built.has(n))).toEqual([]);
     expect(readdirSync(IMAGES).sort()).toEqual([...built].sort());
@@ -227,7 +227,7 @@ describe("web manifest", () => {
       expect(`${src} ${width}x${height}`).toBe(`${src} ${sizes}`);
     }
     expect(readFileSync(join(ROOT, "index.html"), "utf8")).toContain(
-      'rel="apple-touch-icon" href="apple-touch-icon.png"',
+      'rel="apple-touch-icon" href="/apple-touch-icon.png"',
     );
   });
 });

@@ -3,7 +3,7 @@ import { servedHttp } from "../../scripts/data/shipped";
 import { COURSE_CODES } from "../core/course";
 import { FakeHttp } from "../host/http";
 import { groupRange, readDataset, WORD_ARRAYS } from "./dataset";
-import { addressesOf, dataUrl, loadData, loadDataset, partsOf, prefetch } from "./load";
+import { addressesOf, arrivedDataset, dataUrl, loadData, loadDataset, partsOf, prefetch } from "./load";
 
 const EMPTY = { titles: [], contents: [] };
 
@@ -89,6 +89,21 @@ describe("loading a data file", () => {
     prefetch(http, "koja", [{ file: "word", group: 3 }]);
     prefetch(http, "koja", [{ file: "word", group: "3" }]);
     await loadDataset(http, "koja", { file: "word", group: 3 }, WORD_ARRAYS);
+    expect(http.requested).toHaveLength(1);
+  });
+
+  it("gives a dataset at once only when every request started early has come, and only once", async () => {
+    const http = servedHttp();
+    const request = { file: "word", group: "2" };
+    expect(arrivedDataset("koja", request, WORD_ARRAYS)).toBeNull();
+    const started = prefetch(http, "koja", [request]);
+    expect(arrivedDataset("koja", request, WORD_ARRAYS)).toBeNull();
+    await started;
+    const now = arrivedDataset("koja", request, WORD_ARRAYS);
+    expect(now).toEqual(await loadDataset(servedHttp(), "koja", request, WORD_ARRAYS));
+    expect(now?.titles.length).toBeGreaterThan(0);
+    // Taken over: the next opening asks again.
+    expect(arrivedDataset("koja", request, WORD_ARRAYS)).toBeNull();
     expect(http.requested).toHaveLength(1);
   });
 

@@ -7,7 +7,7 @@ import type { CourseCode } from "../core/course";
 import type { Http } from "../core/ports";
 import { parseJson } from "../host/http";
 import { type ArrayPair, type Dataset, readDataset, toInt } from "./dataset";
-import { getText, startEarly } from "./early";
+import { arrivedTexts, getText, startEarly } from "./early";
 
 const URLS = import.meta.glob<string>("../courses/*/*.json", {
   query: "?url",
@@ -59,8 +59,8 @@ export function addressesOf(course: CourseCode, request: DataRequest): string[] 
 }
 
 /** Starts the requests of a screen about to open, so that they run beside the loading of its code. */
-export function prefetch(http: Http, course: CourseCode, requests: readonly DataRequest[]): void {
-  startEarly(
+export function prefetch(http: Http, course: CourseCode, requests: readonly DataRequest[]): Promise<unknown> {
+  return startEarly(
     http,
     requests.flatMap((r) => addressesOf(course, r)),
   );
@@ -94,6 +94,17 @@ function joinParts(parts: readonly unknown[]): Record<string, unknown[]> | null 
 
 function join(sets: readonly Dataset[]): Dataset {
   return { titles: sets.flatMap((s) => s.titles), contents: sets.flatMap((s) => s.contents) };
+}
+
+/** The dataset as loadDataset gives it, when its requests were started early and have all come. */
+export function arrivedDataset(
+  course: CourseCode,
+  request: { file: string; group?: string | number | null },
+  arrays: ArrayPair,
+): Dataset | null {
+  const urls = addressesOf(course, request);
+  const texts = urls.length > 0 ? arrivedTexts(urls) : null;
+  return texts && join(texts.map((t) => readDataset(parseJson(t), arrays)));
 }
 
 /**

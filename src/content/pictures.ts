@@ -5,8 +5,10 @@
 declare const __PICTURES__: string | undefined;
 
 const VERSION = typeof __PICTURES__ === "string" ? __PICTURES__ : "";
+// From the app's root, since a screen's address is a path of its own.
+const IMAGES = `${import.meta.env.BASE_URL}images/`;
 
 /** The address of a picture of common/images, "greenball.png" for example. */
 export function picture(name: string): string {
-  return VERSION ? `images/${VERSION}/${name}` : `images/${name}`;
+  return VERSION ? `${IMAGES}${VERSION}/${name}` : `${IMAGES}${name}`;
 }

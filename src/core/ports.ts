@@ -114,6 +114,8 @@ export interface ListTarget {
 export interface Address {
   course: CourseCode;
   page: PageName;
+  /** The category group a list screen shows: the `sort` value it was opened with. */
+  group?: string;
   /** A list screen opened at one of its items rather than at its title list. */
   at?: ListTarget;
 }

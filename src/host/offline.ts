@@ -5,7 +5,8 @@
 import { SERVICE_WORKER_POLICY } from "../core/csp";
 import type { WorkerEvents } from "../core/ports";
 
-const WORKER = "sw.js";
+// From the app's root, whatever screen's path the page stands on.
+const WORKER = `${import.meta.env.BASE_URL}sw.js`;
 /** How often a page left open looks for a new version when it comes back to the front. */
 const CHECK_EVERY_MS = 60 * 60 * 1000;
 
@@ -18,7 +19,7 @@ interface TrustedTypesFactory {
 
 /** The worker's address, let through the page's Trusted Types policy: that one file only. */
 function workerUrl(): string {
-  const href = new URL(WORKER, document.baseURI).href;
+  const href = new URL(WORKER, window.location.href).href;
   const tt = (globalThis as { trustedTypes?: TrustedTypesFactory }).trustedTypes;
   if (!tt) return href;
   const policy = tt.createPolicy(SERVICE_WORKER_POLICY, {
@@ -47,7 +48,7 @@ export function registerWorker(events: WorkerEvents): void {
       // Another tab started the new version: this one follows when the learner agrees.
       else events.onUpdate(() => window.location.reload());
     });
-    sw.register(workerUrl(), { scope: "./", updateViaCache: "none" }).then(
+    sw.register(workerUrl(), { scope: import.meta.env.BASE_URL, updateViaCache: "none" }).then(
       (reg: ServiceWorkerRegistration | undefined) => {
         // Some web views answer without a registration: nothing to follow then.
         if (!reg) return;

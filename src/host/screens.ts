@@ -1,9 +1,16 @@
 import { type CourseCode, isCourseCode, type PageName } from "../core/course";
 import type { Address, ListTarget, Screens } from "../core/ports";
 
-export function formatAddress(course: CourseCode, page: PageName, at?: ListTarget): string {
-  return at ? `#/${course}/${page}/${at.category}/${at.item}` : `#/${course}/${page}`;
+/**
+ * The path of a screen: "/koja/word/3" for group 3 of the word screen of koja, and
+ * "/koja/word/3/5-2" for the same list opened at the third item of its sixth title.
+ */
+export function formatAddress(course: CourseCode, page: PageName, group?: string, at?: ListTarget): string {
+  return `/${course}/${page}${group ? `/${group}` : ""}${at ? `/${at.category}-${at.item}` : ""}`;
 }
+
+/** The course a path names, unchecked: its first segment. */
+const courseOfPath = (path: string) => path.split("/")[1];
 
 /** How many of the app's own entries stand before this one in the session history. */
 function depthOf(state: unknown): number {
@@ -15,8 +22,8 @@ function depthOf(state: unknown): number {
 const REWIND_MS = 1000;
 
 /**
- * Screens addressed by the location hash, so that a reload reopens the same screen and the
- * phone's back button walks back. `show` renders whatever the hash now names; `storedCourse`
+ * Screens addressed by the location's path, so that a reload reopens the same screen and the
+ * phone's back button walks back. `show` renders whatever the address now names; `storedCourse`
  * reads the course the learner chose.
  *
  * A screen may ask for another while it is being drawn (the course check of a home page), so the
@@ -27,10 +34,11 @@ const REWIND_MS = 1000;
  * (Forward, or a history the browser did not let us walk) open the chosen course's home page 1
  * in their place when they are reached.
  */
-export function hashScreens(show: () => void, storedCourse: () => string | null): Screens {
+export function pathScreens(show: () => void, storedCourse: () => string | null): Screens {
   let pending: CourseCode | null = null;
   let rewind: ReturnType<typeof setTimeout> | undefined;
-  const put = (hash: string, depth: number) => window.history.replaceState({ depth }, "", hash || undefined);
+  const put = (path: string, depth: number) => window.history.replaceState({ depth }, "", path);
+  const here = () => window.location.pathname + window.location.hash;
   const settle = () => {
     const course = pending;
     if (!course) return false;
@@ -46,7 +54,7 @@ export function hashScreens(show: () => void, storedCourse: () => string | null)
   // Set while the step's own "List" walks back over its entry: the step has closed already.
   let leaving = false;
   // The entry the app opens on is its first own entry.
-  if (!known(window.history.state)) put(window.location.hash, 0);
+  if (!known(window.history.state)) put(here(), 0);
   window.addEventListener("popstate", () => {
     if (settle()) return;
     const depth = depthOf(window.history.state);
@@ -61,10 +69,10 @@ export function hashScreens(show: () => void, storedCourse: () => string | null)
     leaving = false;
     if (!known(window.history.state)) {
       // An address typed or followed just now: shown as asked, and an entry of the app from now on.
-      put(window.location.hash, 0);
+      put(here(), 0);
     } else {
       const stored = storedCourse();
-      const course = window.location.hash.split("/")[1];
+      const course = courseOfPath(window.location.pathname);
       if (isCourseCode(stored) && course !== stored) {
         // An entry of a course left (Forward after a switch): back to the chosen course's home
         // page, which the switch put first, rather than a copy of it here.
@@ -84,7 +92,7 @@ export function hashScreens(show: () => void, storedCourse: () => string | null)
         return;
       }
       const depth = depthOf(window.history.state) + 1;
-      window.history.pushState({ depth }, "", window.location.hash);
+      window.history.pushState({ depth }, "", here());
       step = { depth, close };
     },
     leaveStep() {
@@ -94,10 +102,11 @@ export function hashScreens(show: () => void, storedCourse: () => string | null)
     },
     open(course, page, at) {
       step = null;
-      const hash = formatAddress(course, page, at);
+      // A list screen's group is put in by the app when it shows the address (the one stored).
+      const path = formatAddress(course, page, undefined, at);
       // The same address makes no new entry; it is reopened fresh all the same.
-      if (window.location.hash !== hash) {
-        window.history.pushState({ depth: depthOf(window.history.state) + 1 }, "", hash);
+      if (window.location.pathname !== path || window.location.hash) {
+        window.history.pushState({ depth: depthOf(window.history.state) + 1 }, "", path);
       }
       queueMicrotask(show);
     },

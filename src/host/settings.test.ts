@@ -23,14 +23,14 @@ describe("settings", () => {
     ["a list", '["https://x.example/"]'],
     ["null", "null"],
   ])("keeps the defaults when settings.json is %s", async (_, text) => {
-    const source = new SettingsSource(new FakeHttp(text === undefined ? {} : { "settings.json": text }));
+    const source = new SettingsSource(new FakeHttp(text === undefined ? {} : { "/settings.json": text }));
     await source.loaded;
     expect(source.current).toEqual(DEFAULT_SETTINGS);
   });
 
   it("replaces the defaults once settings.json arrives, and tells whoever drew with the defaults", async () => {
     const source = new SettingsSource(
-      new FakeHttp({ "settings.json": '{"rankingKoja":"https://r.example/"}' }),
+      new FakeHttp({ "/settings.json": '{"rankingKoja":"https://r.example/"}' }),
     );
     const seen: string[] = [];
     const stop = effect(() => {

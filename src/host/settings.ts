@@ -62,7 +62,7 @@ export class SettingsSource {
   private readonly state = signal<Settings>({ ...DEFAULT_SETTINGS });
   readonly loaded: Promise<void>;
 
-  constructor(http: Http, url = "settings.json") {
+  constructor(http: Http, url = `${import.meta.env.BASE_URL}settings.json`) {
     this.loaded = http.getText(url, 3000).then((text) => {
       if (text !== null) this.state.value = mergeSettings(DEFAULT_SETTINGS, parseJson(text));
     });

@@ -41,18 +41,18 @@ describe("the guide picture", () => {
     ["jako", "3", "1", "katakana_chi.png"],
     ["jaen", "10", "0", "katakana_n.png"],
   ] as const)("%s row %s column %s shows %s", (code, row, col, picture) => {
-    expect(pad(code, row, col).p.guide.value).toBe(`images/${picture}`);
+    expect(pad(code, row, col).p.guide.value).toBe(`/images/${picture}`);
   });
 
   it.each(["ru", "re", "ro"].map((s, i) => [s, String(i + 2)]))(
     "kana %s switches between its katakana and hiragana pictures",
     (syllable, col) => {
       const { p } = pad("jako", "8", col);
-      expect(p.guide.value).toBe(`images/katakana_${syllable}.png`);
+      expect(p.guide.value).toBe(`/images/katakana_${syllable}.png`);
       p.hiragana();
-      expect(p.guide.value).toBe(`images/hiragana_${syllable}.png`);
+      expect(p.guide.value).toBe(`/images/hiragana_${syllable}.png`);
       p.katakana();
-      expect(p.guide.value).toBe(`images/katakana_${syllable}.png`);
+      expect(p.guide.value).toBe(`/images/katakana_${syllable}.png`);
     },
   );
 
@@ -103,7 +103,7 @@ describe("the pad's buttons", () => {
     p.clearCanvas();
     p.clearCanvas();
     expect(p.clears.value).toBe(2);
-    expect(p.guide.value).toBe("images/hiragana_ku.png");
+    expect(p.guide.value).toBe("/images/hiragana_ku.png");
   });
 });
 

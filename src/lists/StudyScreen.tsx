@@ -53,15 +53,15 @@ function Rows({ s, course }: { s: StudyList; course: Course }) {
   );
 }
 
-export function StudyScreen({ course, host, config, at }: ScreenProps & { config: StudyConfig }) {
-  const s = useMemo(
-    () => new StudyList(config, course.code, host, () => window.scrollTo(0, 0)),
-    [course, host, config],
-  );
+export function StudyScreen({ course, host, config, group, at }: ScreenProps & { config: StudyConfig }) {
+  const [s, opened] = useMemo(() => {
+    const list = new StudyList(config, course.code, host, () => window.scrollTo(0, 0), group ?? null);
+    return [list, list.openNow(at)] as const;
+  }, [course, host, config, group, at]);
   // Before the first paint: data already on its way draws with the screen, not a frame later.
   useLayoutEffect(() => {
-    void s.open(at);
-  }, [s, at]);
+    if (!opened) void s.open(at);
+  }, [s, opened, at]);
   const c = s.config;
   const panel = s.panel.value;
   const content = s.list.mode.value === "content";

@@ -11,7 +11,7 @@ import {
   readDataset,
   WORD_ARRAYS,
 } from "../content/dataset";
-import { loadData, loadDataset } from "../content/load";
+import { arrivedDataset, loadData, loadDataset } from "../content/load";
 import type { CourseCode } from "../core/course";
 import type { Host, KeyValue, ListTarget } from "../core/ports";
 import { saved } from "../host/notices";
@@ -121,10 +121,26 @@ export class StudyList implements PagedSource {
     readonly course: CourseCode,
     private readonly host: Host,
     private readonly scroll: () => void = () => {},
+    /** The group the screen's address names; the one stored where it names none. */
+    private readonly group: string | null = null,
   ) {
     this.list = new PagedList(this, config.pageSize, host.screens);
     this.pad = new MemoPad(config.pad, config.pad);
     this.copyText = signal(config.copyFirstText);
+  }
+
+  /**
+   * Start-up at once, when the data its first view lists has come already (fetched while the
+   * screen's code loaded): the first view is drawn with the frame, in one pass. False otherwise.
+   */
+  openNow(at?: ListTarget): boolean {
+    if (this.config.read) return false;
+    const arrays = this.config.file === "expression" ? EXPRESSION_ARRAYS : WORD_ARRAYS;
+    const data = arrivedDataset(this.course, { file: this.config.file, group: this.listedGroup() }, arrays);
+    if (!data) return false;
+    this.data = data;
+    this.start(at);
+    return true;
   }
 
   /** Start-up: the chosen group, then the title list from page 0. */
@@ -143,13 +159,17 @@ export class StudyList implements PagedSource {
 
   /** The one group the title list shows, so that a file kept in parts is fetched for it alone. */
   listedGroup(): string | number | null | undefined {
-    if (this.config.titles === "group") return this.host.store.app.get("sort");
+    if (this.config.titles === "group") return this.chosenGroup();
     return this.config.titles === "first" ? 1 : undefined;
+  }
+
+  private chosenGroup(): string | null {
+    return this.group ?? this.host.store.app.get("sort");
   }
 
   /** The title list from page 0; or, given an item, its category on the item's page. */
   start(at?: ListTarget): void {
-    if (this.config.titles === "group") this.sort = this.host.store.app.get("sort");
+    if (this.config.titles === "group") this.sort = this.chosenGroup();
     if (!at || !this.openAt(at)) this.list.showList("title", 0);
   }
 

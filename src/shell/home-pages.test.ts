@@ -28,9 +28,9 @@ describe("home pages 2 and 3 by course", () => {
   });
 
   it.each([
-    ["enko", "quva2", "images/quvaicon_ko_youtube_on.png"],
-    ["jaen", "quva2", "images/quvaicon_en_youtube_on.png"],
-    ["koja", "quva3", "images/quvaicon_youtube_on.png"],
+    ["enko", "quva2", "/images/quvaicon_ko_youtube_on.png"],
+    ["jaen", "quva2", "/images/quvaicon_en_youtube_on.png"],
+    ["koja", "quva3", "/images/quvaicon_youtube_on.png"],
   ] as const)("%s %s video icon shows its pressed picture and opens the videos", (code, page, picture) => {
     const { c, host } = home(code, page);
     const icon = c.config.icons.find((i) => i.picture === "youtube")!;

@@ -45,10 +45,10 @@ describe("home page 1", () => {
     c.touch(icon(c, "word"));
     expect(c.openGroup.value).toBe("word");
     expect(c.groupButtons("word").map((b) => b.value)).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9"]);
-    expect(c.iconPicture(icon(c, "word"))).toBe("images/quvaicon_word_on.png");
+    expect(c.iconPicture(icon(c, "word"))).toBe("/images/quvaicon_word_on.png");
     c.ExpressionOnOff();
     expect(c.openGroup.value).toBe("expression");
-    expect(c.iconPicture(icon(c, "word"))).toBe("images/quvaicon_word_off.png");
+    expect(c.iconPicture(icon(c, "word"))).toBe("/images/quvaicon_word_off.png");
     expect(c.groupButtons("expression").map((b) => b.label)).toEqual(["状況", "パターン"]);
     c.ExpressionOnOff();
     expect(c.openGroup.value).toBe("none");

@@ -5,18 +5,47 @@ import { courseCheck, parseAddress, setKoJaEn } from "./router";
 
 describe("addresses", () => {
   it.each([
-    ["#/koja/word", "koja", "word"],
-    ["#/koja/quva3", "koja", "quva3"],
-    ["#/enja/quva3", "enja", "quva"], // enja has no third home page
-    ["#/enja/radio", "enja", "quva"],
-    ["#/koen/radio", "koen", "radio"],
-    ["#/xx/word", "jaen", "quva"],
-    ["#/koja/nothing", "koja", "quva"],
-    ["", "jaen", "quva"],
-    ["#/", "jaen", "quva"],
-    ["#/koja/word/extra", "koja", "word"],
-  ])("%j opens %s %s", (hash, course, page) => {
-    expect(parseAddress(hash, "jaen")).toEqual({ course, page });
+    ["/koja/word/3", null, { course: "koja", page: "word", group: "3" }],
+    ["/koja/word/3/", null, { course: "koja", page: "word", group: "3" }],
+    ["/koja/expression/2", "1", { course: "koja", page: "expression", group: "2" }],
+    // A list screen without its group shows the group stored, when it is one of the screen's.
+    ["/koja/word", "4", { course: "koja", page: "word", group: "4" }],
+    ["/koja/word", "99", { course: "koja", page: "word" }],
+    ["/koja/word", null, { course: "koja", page: "word" }],
+    ["/koja/quva3", null, { course: "koja", page: "quva3" }],
+    ["/koja/quva/", null, { course: "koja", page: "quva" }],
+    ["/koen/radio", null, { course: "koen", page: "radio" }],
+    // Unknown or malformed: home page 1.
+    ["/enja/quva3", null, { course: "enja", page: "quva" }], // enja has no third home page
+    ["/enja/radio", null, { course: "enja", page: "quva" }],
+    ["/koja/word/99", null, { course: "koja", page: "quva" }],
+    ["/koja/word/3/extra", null, { course: "koja", page: "quva" }],
+    ["/koja/drill/1", null, { course: "koja", page: "quva" }],
+    ["/koja/word/%33", null, { course: "koja", page: "quva" }],
+    ["/koja%2Fword/3", null, { course: "jaen", page: "quva" }],
+    ["/xx/word", null, { course: "jaen", page: "quva" }],
+    ["/", null, { course: "jaen", page: "quva" }],
+    ["/index.html", null, { course: "jaen", page: "quva" }],
+  ])("%s (sort %j) opens %j", (pathname, sort, address) => {
+    expect(parseAddress({ pathname, hash: "" }, "jaen", sort)).toEqual(address);
+  });
+
+  it.each([
+    ["#/koja/word", "2", { course: "koja", page: "word", group: "2" }],
+    ["#/koja/word/extra", null, { course: "koja", page: "word" }],
+    ["#/koja/quva3", null, { course: "koja", page: "quva3" }],
+    ["#/koja/nothing", null, { course: "koja", page: "quva" }],
+    ["#/xx/word", null, { course: "jaen", page: "quva" }],
+    ["#/", null, { course: "jaen", page: "quva" }],
+  ])("the old hash address %s (sort %j) opens %j, whatever the path", (hash, sort, address) => {
+    expect(parseAddress({ pathname: "/enko/drill", hash }, "jaen", sort)).toEqual(address);
+  });
+
+  it("reads a hash that is no address as no address", () => {
+    expect(parseAddress({ pathname: "/koja/drill", hash: "#top" }, "jaen")).toEqual({
+      course: "koja",
+      page: "drill",
+    });
   });
 
   it.each([
@@ -26,8 +55,22 @@ describe("addresses", () => {
     ["#/koja/word/-1/2", undefined],
     ["#/koja/word/1.5/2", undefined],
     ["#/koja/word/3/1e9", undefined],
-  ])("%j opens the list at %j", (hash, at) => {
-    expect(parseAddress(hash, "jaen").at).toEqual(at);
+  ])("the old hash address %j opens the list at %j", (hash, at) => {
+    expect(parseAddress({ pathname: "/", hash }, "jaen").at).toEqual(at);
+  });
+
+  it.each([
+    ["/koja/word/3/5-2", null, { course: "koja", page: "word", group: "3", at: { category: 5, item: 2 } }],
+    // Opened at an item without its group: the group stored, where the search has put it.
+    ["/koja/word/5-2", "3", { course: "koja", page: "word", group: "3", at: { category: 5, item: 2 } }],
+    ["/enja/word/0-12", null, { course: "enja", page: "word", at: { category: 0, item: 12 } }],
+    ["/koja/proverb/1-0", null, { course: "koja", page: "proverb", at: { category: 1, item: 0 } }],
+    ["/koja/word/3/5-2/1", null, { course: "koja", page: "quva" }],
+    ["/koja/word/3/5", null, { course: "koja", page: "quva" }],
+    ["/enja/word/5", null, { course: "enja", page: "quva" }],
+    ["/koja/word/3/-1-2", null, { course: "koja", page: "quva" }],
+  ])("the path %s (sort %j) opens %j", (pathname, sort, address) => {
+    expect(parseAddress({ pathname, hash: "" }, "jaen", sort)).toEqual(address);
   });
 });
 

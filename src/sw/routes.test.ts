@@ -6,12 +6,22 @@ import {
   isOldLettersCache,
   isSpeechRequest,
   lettersCacheName,
+  pageUrls,
   splitManifest,
 } from "./routes";
 
 const ORIGIN = "https://app.example";
 
 describe("service worker routes", () => {
+  it.each([
+    [`${ORIGIN}/koja/word/3`, [`${ORIGIN}/koja/word/3.html`]],
+    [`${ORIGIN}/koja/word/3/?x=1`, [`${ORIGIN}/koja/word/3.html`]],
+    [`${ORIGIN}/assets/index-abc.js`, []],
+    [`${ORIGIN}/`, []],
+  ])("answers %s from the page %j", (url, pages) => {
+    expect(pageUrls(new URL(url)).map(String)).toEqual(pages);
+  });
+
   it.each([
     ["https://app.example/quva/?source=homescreen", "navigate", true],
     ["https://app.example/quva/index.html?utm=1&x=2", "navigate", true],

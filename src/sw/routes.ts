@@ -1,6 +1,8 @@
 // What the service worker keeps and answers, as plain functions so that they can be tested
 // without a worker.
 
+import { pageFile } from "../pages";
+
 export interface Entry {
   url: string;
   revision?: string | null;
@@ -59,6 +61,12 @@ export function isSpeechRequest(url: URL, method: string, origin: string): boole
 /** A letter sound request answered from the letters cache: exactly one of the precached addresses. */
 export function isLetterSound(url: URL, method: string, sounds: ReadonlySet<string>): boolean {
   return method === "GET" && url.search === "" && sounds.has(url.href);
+}
+
+/** The precached page that answers a screen's address: the first view the build wrote of it. */
+export function pageUrls(url: URL): URL[] {
+  const page = pageFile(url.pathname);
+  return page ? [new URL(`/${page}`, url)] : [];
 }
 
 /**

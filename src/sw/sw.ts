@@ -22,6 +22,7 @@ import {
   isOldLettersCache,
   isSpeechRequest,
   lettersCacheName,
+  pageUrls,
   SPEECH_CACHE,
   SPEECH_ENTRIES,
   splitManifest,
@@ -33,7 +34,9 @@ const { app, sounds } = splitManifest(self.__WB_MANIFEST);
 const lettersCache = lettersCacheName(sounds);
 const soundUrls = new Set(sounds.map((s) => new URL(s.url, self.location.href).href));
 
-precacheAndRoute(app);
+// A screen's address is answered by the first view the build wrote of it, and any other address
+// by the app's page, which opens home page 1 for it.
+precacheAndRoute(app, { urlManipulation: ({ url }) => pageUrls(url) });
 cleanupOutdatedCaches();
 registerRoute(
   ({ url, request }) => isAppNavigation(url, request.mode, self.registration.scope),
