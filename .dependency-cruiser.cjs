@@ -30,9 +30,14 @@ const HANDOVERS = {
     "stats/label\\.ts",
     "sync/SyncEntry\\.tsx",
   ],
-  backup: ["userlists/(courses|store)\\.ts", "letters/letters-config\\.ts"],
+  backup: ["userlists/(courses|store)\\.ts", "letters/letters-config\\.ts", "review/settings\\.ts"],
   lessons: ["drill/random\\.ts", "lists/(StudyScreen\\.tsx|study-config\\.ts)"],
-  review: ["drill/(courses|config|generate|random|rows)\\.ts"],
+  review: [
+    "drill/(courses|config|generate|random|rows)\\.ts",
+    "drill/SettingsPanel\\.tsx",
+    "lists/courses\\.ts",
+    "userlists/(courses|store)\\.ts",
+  ],
   search: [
     "lists/(bands|courses|study|study-config|travel|travel-config|place)\\.ts",
     "lists/ItemRows\\.tsx",

@@ -40,6 +40,7 @@ const FIRST_ROWS: Partial<Record<PageName, string>> = {
   charactor: ".letter-row",
   draw: "canvas",
   drill: ".drill-question",
+  review: ".review-answer .line, .review-summary",
   append: ".title-row",
   // Its results come with a query: search.e2e.ts types one with the network off.
   search: ".search-input",

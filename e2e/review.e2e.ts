@@ -1,7 +1,10 @@
 // The review of marked words in the built app, with the page's clock moved by the test: marking
 // three enja words and coming back two days later shows three due on home page 1; answering them
-// right empties the entry and the end says when the next falls due; a wrong answer turns the
-// word's ball white on the word screen. Every course's home page 1 has the entry.
+// right by choice empties the entry and the end says when the next falls due; a wrong answer
+// turns the word's ball white on the word screen. Every course's home page 1 has the entry, which
+// opens on the day's first new word. In koja: ten new words on day one and none beyond; "もう一度"
+// asks the word again in the sitting; a right recall turns its ball green; a Korean word typed
+// through an input method is not checked before the composition ends.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { phone, useBrowser } from "./browser";
@@ -34,8 +37,11 @@ async function markFirstWords(
 
 const entry = (page: Page) => page.locator(".review-entry");
 
+/** Answering by choice, without new words: the review of marked words alone. */
+const BY_CHOICE = { "reviewSettings:enja": '{"mode":"choice","newPerDay":0}' };
+
 it("brings three marked words back two days later, and empties the entry once they are answered", async () => {
-  const { page, url, context, errors } = await phone({ store: { lang: "enja" } });
+  const { page, url, context, errors } = await phone({ store: { lang: "enja", ...BY_CHOICE } });
   await page.clock.setFixedTime(start);
   const words = await markFirstWords(page, url, 3);
   await page.goto(url("#/enja/quva"));
@@ -68,7 +74,7 @@ it("brings three marked words back two days later, and empties the entry once th
 });
 
 it("turns a word's ball white on the word screen after a wrong answer", async () => {
-  const { page, url, context } = await phone({ store: { lang: "enja" } });
+  const { page, url, context } = await phone({ store: { lang: "enja", ...BY_CHOICE } });
   await page.clock.setFixedTime(start);
   const [word = { english: "", japanese: "" }] = await markFirstWords(page, url, 1);
   await page.clock.setFixedTime(start + 2 * DAY);
@@ -90,12 +96,13 @@ it("turns a word's ball white on the word screen after a wrong answer", async ()
 });
 
 it.each(["enja", "enko", "jaen", "jako", "koen", "koja"])(
-  "%s: home page 1 has the review entry, which opens the review",
+  "%s: home page 1 has the review entry, which opens on the day's first new word",
   async (course) => {
     const { page, url, context, errors } = await phone({ store: { lang: course } });
     await page.goto(url(`#/${course}/quva`));
     await entry(page).tap();
-    await page.locator(".review-summary").waitFor();
+    await page.locator(".review-answer .line").first().waitFor();
+    expect(await page.locator(".review-action").textContent()).toMatch(/^(覚えた|외웠다|Got it)$/);
     expect(page.url()).toContain(`/${course}/review`);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,8 +1,9 @@
 // Walks every screen state of a course in the built app and hands each one to a check: the home
 // pages with each group open and a notice shown, every list screen's titles, contents and
-// panels, the drill's question, answer, score, settings and alert, the review's question, answer
-// and end, the search with results and with none, the progress screen's pictures and their
-// tables, the user lists with each tool, the letter charts and pad, the lesson, travel and
+// panels, the drill's question, answer, score, settings and alert, the review's question, recalled
+// answer with its grades, settings, typed verdict, chosen answer, new word and end, the search
+// with results and with none, the progress screen's pictures and their tables, the user lists
+// with each tool, the letter charts and pad, the lesson, travel and
 // typing screens, the video screen's lists, panel and search results, the radio before and
 // after a station, the introduction with every block open, and a first look at any other screen.
 import type { Locator, Page } from "playwright-core";
@@ -34,7 +35,7 @@ function dueWords(code: CourseCode): Record<string, string> {
 
 /**
  * Store entries a walk needs: the course, group 1, a user list with two items, a chosen letter,
- * and three marked words due for review.
+ * three marked words due for review and one new word a day.
  */
 export function walkStore(code: CourseCode): Record<string, string> {
   const list = {
@@ -52,6 +53,8 @@ export function walkStore(code: CourseCode): Record<string, string> {
     charTitle: "0",
     charContents: "0",
     ...dueWords(code),
+    // One new word a day, so that the review's walk meets one and still comes to its end.
+    [`reviewSettings:${code}`]: '{"newPerDay":1}',
   };
 }
 
@@ -306,14 +309,40 @@ async function searchStates(page: Page, at: string, visit: Visit) {
 }
 
 async function reviewStates(page: Page, at: string, visit: Visit) {
+  const action = page.locator(".review-action");
+  const mode = (k: number) => page.locator(".review-settings input[type=radio]").nth(k).check();
   await page.locator(".review-question").waitFor();
   await visit(`${at} question`);
+  await tapAndWait(action, page.locator(".review-grades"));
+  await visit(`${at} recalled`);
+  await tapAndWait(page.locator(".review-grade.g3"), page.locator(".review-question"));
+  await tapAndWait(page.locator(".review-tools .drill-gear").last(), page.locator(".review-settings"));
+  await visit(`${at} settings`);
+  // The next card typed, wrongly; the one after chosen.
+  await mode(2);
+  await page.locator(".review-type input").fill("x");
+  await page.locator(".review-type input").press("Enter");
+  await page.locator(".review-verdict").waitFor();
+  await visit(`${at} typed`);
   const next = page.locator("header .bar-button").last();
-  for (let n = 1; !(await page.locator(".review-summary").count()); n++) {
-    await tapAndWait(page.locator("button.drill-text").first(), page.locator(".drill-row.correct"));
-    if (n === 1) await visit(`${at} answer`);
-    await next.tap();
-    await page.locator(".review-question, .review-summary").first().waitFor();
+  await tapAndWait(next, page.locator(".review-type input"));
+  await mode(1);
+  await tapAndWait(page.locator("button.drill-text").first(), page.locator(".drill-row.correct"));
+  await visit(`${at} answer`);
+  await tapAndWait(next, page.locator(".review-question, .review-action"));
+  // By recall to the end: the day's new word shown whole, the missed card again.
+  await mode(0);
+  for (let learnt = false; !(await page.locator(".review-summary").count()); ) {
+    // A new word shows whole, without a prompt.
+    if ((await page.locator(".review-question").count()) === 0) {
+      if (!learnt) await visit(`${at} new word`);
+      learnt = true;
+      await action.tap();
+    } else {
+      await tapAndWait(action, page.locator(".review-grades"));
+      await page.locator(".review-grade.g3").tap();
+    }
+    await page.locator(".review-action, .review-summary").first().waitFor();
   }
   await visit(`${at} end`);
 }

@@ -110,3 +110,45 @@ export function questionPage(
     css: CSS.base + CSS.bars + CSS.list + QUESTION_CSS,
   });
 }
+
+const RECALL_CSS = `.drill-ox{display:flex;justify-content:center;gap:4px;min-height:38px;padding:4px 0}.drill-ox img{width:45px;height:30px}.review-question{display:block;width:calc(100% - 20px);margin:0 10px;min-height:52px;padding:12px 14px;border:2px solid var(--teal);border-radius:12px;background:#fff;font-size:19px;font-weight:700;text-align:left}.review-answer{display:flex;flex-direction:column;gap:4px;margin:12px 10px;padding:14px 16px;border-radius:12px;background:#fff;font-size:19px;font-weight:700}.review-grades{display:grid;grid-template-columns:repeat(4,1fr);gap:8px;margin:12px 10px}.review-grade{display:flex;flex-direction:column;align-items:center;min-height:56px;border:1px solid #7d8797;border-radius:12px;background:#fff;font-weight:700}.review-interval{font-size:13px;font-weight:500}.review-tools{display:flex;gap:8px;margin:0 10px}.review-tools button{flex:1;min-height:46px;margin:12px 0 4px;border:1px solid #7d8797;border-radius:12px;background:#fff;font-weight:700}.review-action{display:block;margin:12px auto;min-width:160px;min-height:44px;border:0;border-radius:22px;background:#ff7a5c;font-weight:700}`;
+
+/**
+ * The review's recalled answer with its four grades; touching a grade shows the next prompt and
+ * its "Show answer" button in their place and adds the verdict picture and the undo button, as
+ * the screen does.
+ */
+export function recallPage(
+  parts: {
+    title: string;
+    question: string;
+    answer: { text: string; color?: "red" | "blue" }[];
+    grades: [label: string, interval: string][];
+    next: string;
+    show: string;
+    /** The undo button, which the first answer brings, beside the settings button. */
+    undo: string;
+    settings: string;
+  },
+  script: string,
+): { html: string; script: string } {
+  const grades = parts.grades
+    .map(
+      ([l, i], k) =>
+        `<button class="review-grade g${k + 1}"><span>${esc(l)}</span><span class="review-interval">${esc(i)}</span></button>`,
+    )
+    .join("");
+  const body = `<div class="drill-ox"></div><button class="review-question">${esc(parts.question)}</button><div class="review-answer">${lines(parts.answer)}</div><div class="review-grades">${grades}</div><div class="review-tools"><button class="review-gear">${esc(parts.settings)}</button></div>`;
+  const js = `const q=document.querySelector(".review-question"),grade=()=>{document.querySelector(".review-answer").remove();document.querySelector(".review-grades").remove();q.textContent=${JSON.stringify(parts.next)};const b=document.createElement("button");b.className="review-action";b.textContent=${JSON.stringify(parts.show)};q.after(b);const o=new Image(45,30);o.alt="o";o.src=${JSON.stringify(pic("icon_o.png"))};document.querySelector(".drill-ox").append(o);const u=document.createElement("button");u.className="review-undo";u.textContent=${JSON.stringify(parts.undo)};document.querySelector(".review-tools").prepend(u)};for(const b of document.querySelectorAll(".review-grade"))b.addEventListener("click",grade);`;
+  const html = staticPage({
+    lang: "ja",
+    title: parts.title,
+    left: "Home",
+    right: "Next",
+    middle: "QUVA",
+    body,
+    css: CSS.base + CSS.bars + RECALL_CSS,
+    script,
+  });
+  return { html, script: js };
+}

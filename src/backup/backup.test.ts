@@ -5,6 +5,7 @@ import type { MemoryBackend } from "../host/store";
 import { keepBest } from "../letters/grades";
 import { recordStudy } from "../progress/activity";
 import { cardOnMark } from "../progress/marking";
+import { DEFAULT_SETTINGS, writeDay, writeSettings } from "../review/settings";
 import { APPEND } from "../userlists/courses";
 import { UserListStore } from "../userlists/store";
 import { ProgressBackup } from "./backup";
@@ -27,6 +28,9 @@ function fill(host: ReturnType<typeof fakeHost>) {
   // The review card of a marked word rides along like every other stored key.
   cardOnMark(host.store.cards, "koja", "word", "고양이", host.clock.wallTime());
   keepBest(host.store.grades, "koja", "가", "○");
+  // So do the review's settings and the day's count of new words.
+  writeSettings(host.store.app, "koja", { ...DEFAULT_SETTINGS, mode: "type", newPerDay: 5 });
+  writeDay(host.store.app, "koja", { day: 0, fresh: 5, reviews: 12 });
   // So does the day's activity log; the device's id in it stays on the device.
   recordStudy(host.store, "koja", { marked: 5 }, host.clock.wallTime());
   for (const code of ["koja", "enja", "jaen"] as const) {
@@ -58,6 +62,7 @@ describe("progress backup", () => {
     expect(file.entries["card:koja:word:고양이"]).toBe(before["card:koja:word:고양이"]);
     expect(file.entries.quvaword0).toBe(before.quvaword0);
     expect(file.entries["grade:koja:가"]).toBe("○");
+    expect(file.entries["reviewSettings:koja"]).toBe(before["reviewSettings:koja"]);
     expect(file.entries["someone-else"]).toBeUndefined();
     const log = Object.keys(before).filter((k) => k.startsWith("log:koja:2025-01-01:"));
     expect(log.map((k) => file.entries[k])).toEqual(['{"marked":5}']);

@@ -8,6 +8,7 @@ import { SPEECH_SPEED } from "../host/speed";
 import { CARD_PREFIX, GRADE_PREFIX, LOG_PREFIX, MARK_PREFIX } from "../host/store";
 import { AUTO_CHECK, type LettersConfig } from "../letters/letters-config";
 import { DEVICE_KEY } from "../progress/activity";
+import { REVIEW_KEYS } from "../review/settings";
 import { APPEND } from "../userlists/courses";
 import { MAX_LISTS } from "../userlists/store";
 
@@ -73,6 +74,7 @@ export const KEY_SPACE: readonly KeyArea[] = [
   prefixed("memorisation marks", MARK_PREFIX),
   prefixed("review cards", CARD_PREFIX),
   prefixed("letter grades", GRADE_PREFIX),
+  exact("review settings and the day's counts", REVIEW_KEYS),
   // Another device that took this device's id would write its log under this one's keys.
   exact("this device's id in the activity log", [LOG_PREFIX + DEVICE_KEY], "device"),
   prefixed("activity log", LOG_PREFIX),

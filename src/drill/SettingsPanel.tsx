@@ -47,7 +47,7 @@ function TwoWay({ name, legend, labels, firstOn, onChange, radios }: TwoWayProps
   );
 }
 
-function Group({
+export function Group({
   name,
   legend,
   choices,

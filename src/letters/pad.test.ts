@@ -338,7 +338,7 @@ describe("next and previous letter", () => {
     const clears = p.clears.value;
     p.step(1);
     expect([p.guide.value, p.letter.value, p.clears.value]).toEqual([
-      "images/hiragana_i.png",
+      "/images/hiragana_i.png",
       "い",
       clears + 1,
     ]);

@@ -53,6 +53,11 @@ export function deviceId(log: KeyValue): string {
   return id;
 }
 
+/** This device's entry of the course for the day of `now` (naming it may store the device's id). */
+export function logEntryKey(log: KeyValue, course: CourseCode, now: number): string {
+  return `${course}:${dayOf(now)}:${deviceId(log)}`;
+}
+
 /** Adds a study action's counts to this device's entry of the course for the day of `now`. */
 export function recordStudy(
   store: { activity: KeyValue },
@@ -61,7 +66,7 @@ export function recordStudy(
   now: number,
 ): boolean {
   try {
-    const key = `${course}:${dayOf(now)}:${deviceId(store.activity)}`;
+    const key = logEntryKey(store.activity, course, now);
     const before = parseEntry(store.activity.get(key)) ?? {};
     const c = noCounts();
     for (const name of NAMES)

@@ -4,7 +4,9 @@
 
 import type { CourseCode } from "../core/course";
 
-export type ReviewKind = "word" | "expression";
+/** What a card asks: a word or expression of the course, a proverb, an item of an own list. */
+export type ReviewKind = "word" | "expression" | "proverb" | "list";
+const KINDS: readonly string[] = ["word", "expression", "proverb", "list"] satisfies ReviewKind[];
 
 /** Again, Hard, Good, Easy. */
 export type Grade = 1 | 2 | 3 | 4;
@@ -101,8 +103,8 @@ export function parseCardKey(key: string): { course: string; kind: ReviewKind; m
   const second = key.indexOf(":", first + 1);
   if (first < 0 || second < 0) return null;
   const kind = key.slice(first + 1, second);
-  if (kind !== "word" && kind !== "expression") return null;
-  return { course: key.slice(0, first), kind, markKey: key.slice(second + 1) };
+  if (!KINDS.includes(kind)) return null;
+  return { course: key.slice(0, first), kind: kind as ReviewKind, markKey: key.slice(second + 1) };
 }
 
 export function isDue(card: Card, now: number): boolean {

@@ -1,33 +1,22 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import type { Dataset } from "../content/dataset";
-import { dataUrl } from "../content/load";
 import { DRILL } from "../drill/courses";
 import { Drill, type DrillRow } from "../drill/drill";
 import { dataset } from "../drill/fixtures";
 import { seeded } from "../drill/random";
-import { type FakeHost, fakeHost } from "../host/fake";
-import { FakeHttp } from "../host/http";
+import type { FakeHost } from "../host/fake";
 import { STUDY } from "../lists/courses";
 import { StudyList } from "../lists/study";
 import { dayOf, noCounts, readActivity } from "../progress/activity";
 import { cardKey, parseCard, startOfDay } from "../progress/cards";
-import { countDue } from "../progress/due";
-import { daysUntil, Review } from "./review";
+import { countDue, daysUntil } from "../progress/due";
+import { DAY, reviewHost } from "./fixtures";
+import { Review } from "./review";
+import { DEFAULT_SETTINGS, writeSettings } from "./settings";
 
-const DAY = 86_400_000;
 const words = dataset([{ items: 6 }, { items: 6 }]);
-
-/** A host whose http answers the course's word file with `data`. */
-function host(data: Dataset = words): FakeHost {
-  const h = fakeHost();
-  const url = dataUrl("jaen", "word");
-  if (!url) throw new Error("no jaen word file");
-  h.http = new FakeHttp({ [url]: JSON.stringify({ word_title: data.titles, word_contents: data.contents }) });
-  // Ten in the morning, local time, so that day boundaries fall where a learner's do.
-  h.clock.wall = new Date(2026, 11, 25, 10, 0).getTime();
-  return h;
-}
+const host = (data: Dataset = words) => reviewHost(data);
 
 /** Marks an item through the word screen's ball, as a learner does. */
 function markOnWordScreen(h: FakeHost, r: number, i: number): string {
@@ -41,7 +30,9 @@ function markOnWordScreen(h: FakeHost, r: number, i: number): string {
   return row.key;
 }
 
+/** A review by choice with no new words, as these tests of marked cards want. */
 async function review(h: FakeHost, seed = 1): Promise<Review> {
+  writeSettings(h.store.app, "jaen", { ...DEFAULT_SETTINGS, mode: "choice", newPerDay: 0 });
   const rv = new Review(DRILL.jaen, "jaen", h, h.store.cards, seeded(seed));
   await rv.open();
   return rv;
@@ -80,10 +71,10 @@ describe("review cards follow the marks", () => {
     for (let k = 0; k < 3; k++) {
       h.clock.wall = dueOf(h, key) + 9 * 3_600_000;
       const rv = await review(h, k + 1);
-      expect(rv.questionBox.value).toBe(`1.${words.contents[1]?.elements[3]?.english}`);
+      expect(rv.prompt.value).toMatchObject({ number: 1, text: words.contents[1]?.elements[3]?.english });
       h.clock.advance(5000); // slower than a quick answer: "Good"
       const right = pick(rv, "o");
-      rv.answer(right.verdict, right.r, right.i);
+      rv.choose(right.verdict, right.r, right.i);
       gaps.push(daysUntil(dueOf(h, key), h.clock.wallTime()));
       rv.next();
       expect(rv.phase.value).toBe("done");
@@ -94,16 +85,21 @@ describe("review cards follow the marks", () => {
     expect(h.store.marks.get(key)).toBe("ok");
   });
 
-  it("brings a wrongly answered card back the next day and clears its mark", async () => {
+  it("brings a wrongly answered card back within minutes, asks it again at once, and clears its mark", async () => {
     const h = host();
     const key = markOnWordScreen(h, 0, 0);
     h.clock.wall = dueOf(h, key) + 3_600_000;
     const rv = await review(h);
     const wrong = pick(rv, "x");
-    rv.answer(wrong.verdict, wrong.r, wrong.i);
+    rv.choose(wrong.verdict, wrong.r, wrong.i);
     expect(rv.rows.value.some((r) => r.kind === "reveal" && r.correct)).toBe(true);
     expect(h.store.marks.get(key)).toBeNull();
-    expect(daysUntil(dueOf(h, key), h.clock.wallTime())).toBe(1);
+    const due = dueOf(h, key);
+    expect(daysUntil(due, h.clock.wallTime())).toBe(0);
+    expect(due - h.clock.wallTime()).toBeLessThanOrEqual(10 * 60_000);
+    // No other card is left: the missed one is asked again straight away.
+    rv.next();
+    expect(rv.prompt.value).toMatchObject({ number: 2, text: words.contents[0]?.elements[0]?.english });
   });
 
   it("leaves every due date as it was when the device clock is set back", async () => {
@@ -139,15 +135,23 @@ describe("review cards follow the marks", () => {
         `{"d":${h.clock.wallTime() - DAY},"a":[[${h.clock.wallTime() - 2 * DAY},3]]}`,
       );
     const rv = await review(h);
-    let asked = 0;
-    while (rv.phase.value === "question") {
-      asked++;
-      const right = pick(rv, "o");
-      rv.answer(right.verdict, right.r, right.i);
-      rv.next();
-    }
-    expect(asked).toBe(20);
+    /** Answers right until the sitting ends; how many were asked. */
+    const sitting = () => {
+      let asked = 0;
+      for (; rv.phase.value === "question"; asked++) {
+        const right = pick(rv, "o");
+        rv.choose(right.verdict, right.r, right.i);
+        rv.next();
+      }
+      return asked;
+    };
+    expect(sitting()).toBe(20);
     expect(rv.summary.value?.next).toBeLessThanOrEqual(h.clock.wallTime());
+    expect(rv.summary.value?.more).toBe(true);
+    // "20 more" asks the five left, and then there is no more.
+    await rv.more();
+    expect(sitting()).toBe(5);
+    expect(rv.summary.value).toMatchObject({ reviewed: 5, more: false });
   });
 });
 
@@ -203,7 +207,7 @@ describe("an answer the store refuses", () => {
     h.backend.refuseAs = "off";
     h.backend.refuse = () => true;
     const row = pick(rv, "x");
-    rv.answer(row.verdict, row.r, row.i);
+    rv.choose(row.verdict, row.r, row.i);
     expect(h.notices.shown).toEqual(["off"]);
     expect(h.store.cards.get(cardKey("jaen", "word", key))).toBe(before);
     expect(h.store.marks.get(key)).toBe("ok");
@@ -217,10 +221,10 @@ describe("the day's activity log", () => {
     h.clock.wall = dueOf(h, keys[0] ?? "") + 3_600_000;
     const rv = await review(h);
     const wrong = pick(rv, "x");
-    rv.answer(wrong.verdict, wrong.r, wrong.i);
+    rv.choose(wrong.verdict, wrong.r, wrong.i);
     rv.next();
     const right = pick(rv, "o");
-    rv.answer(right.verdict, right.r, right.i);
+    rv.choose(right.verdict, right.r, right.i);
     const now = h.clock.wallTime();
     // The two marks were set on the day before, by the balls.
     expect(readActivity(h.store.activity, "jaen", now).get(dayOf(now))).toEqual({

@@ -1,113 +1,83 @@
-// The review screen's controller: the course's due cards, oldest due first, asked one at a time
-// in the drill's question form; an answer reschedules the card and sets or clears the mark.
+// The review screen's controller: one sitting of due cards and new words, asked one at a time by
+// recall, choice or typing. Every answer goes through `rate`, which schedules the card, sets or
+// clears the mark, counts the day and tells `onStudy`; `undo` takes the last step back.
 
-import { signal } from "@preact/signals";
-import { type Dataset, EXPRESSION_ARRAYS, readDataset, WORD_ARRAYS } from "../content/dataset";
-import { loadData } from "../content/load";
+import { type Signal, signal } from "@preact/signals";
 import type { CourseCode } from "../core/course";
-import type { Host } from "../core/ports";
-import type { DrillConfig } from "../drill/config";
-import { buildQuestion, itemAt, type Position } from "../drill/generate";
+import type { Host, KeyValue } from "../core/ports";
+import type { DrillConfig, ItemField, Kind } from "../drill/config";
+import { buildQuestion, itemAt } from "../drill/generate";
 import type { Random } from "../drill/random";
 import { choiceRows, revealRows } from "../drill/rows";
 import { saved } from "../host/notices";
-import { markChange, recordStudy } from "../progress/activity";
-import {
-  type Card,
-  formatCard,
-  type Grade,
-  parseCard,
-  parseCardKey,
-  type ReviewKind,
-  startOfDay,
-} from "../progress/cards";
+import { type Counts, DEVICE_KEY, logEntryKey, recordStudy } from "../progress/activity";
+import { type Grade, parseCard, parseCardKey, type ReviewKind } from "../progress/cards";
+import { nextDue } from "../progress/due";
 import type { CardArea } from "../progress/marking";
-import { isMemorised, MARKED, markKey } from "../progress/marks";
-import { answerCard } from "../progress/schedule";
-import type { DrillRow, Verdict } from "../ui/rows";
+import { isMemorised, MARKED } from "../progress/marks";
+import { answerCard, previewDue } from "../progress/schedule";
+import { writeCard } from "../progress/write";
+import { type DrillRow, type Line, linesOf, type Verdict } from "../ui/rows";
+import { dayKey, type ReviewSettings, readDay, readSettings, writeDay, writeSettings } from "./settings";
+import { askAgain, type Entry, sittingCards } from "./sitting";
+import { type KeyMaps, keyMaps, loadSources, type Sources } from "./sources";
+import type { Phase, Prompt, StudyEvent, Summary } from "./study";
+import { acceptedTexts, type Judged, judgeTyped } from "./typing";
 
-/** Cards asked in one sitting at most. */
-export const SESSION_SIZE = 20;
-/** A right answer within this long of the question showing rates the card "Easy". */
+export { SESSION_SIZE } from "./sitting";
+export type { Phase, Prompt, StudyEvent, Summary } from "./study";
+/** A right choice within this long of the question showing rates the card "Easy". */
 export const EASY_MS = 3000;
 
-const DAY_MS = 86_400_000;
+const EMPTY = { titles: [], contents: [] };
 
-export interface DueCard {
-  key: string;
-  kind: ReviewKind;
-  markKey: string;
-  card: Card;
+/** The drill's kind a card is asked as: words as words; the rest, like expressions, from the whole file. */
+const askedAs = (kind: ReviewKind): Kind => (kind === "word" ? "word" : "expression");
+
+/** What a step adds to the day's entry of the activity log. */
+function logCounts(e: StudyEvent): Partial<Counts> {
+  if (e.type === "learn") return { newWords: 1 };
+  if (e.type !== "answer") return {};
+  const mark = e.mark === "set" ? { marked: 1 } : e.mark === "cleared" ? { unmarked: 1 } : {};
+  return { reviews: 1, right: e.right ? 1 : 0, ...mark };
 }
 
-export type Phase = "loading" | "question" | "answered" | "done";
-
-/** The due cards of a course, oldest due first. */
-export function dueCards(cards: CardArea, course: CourseCode, now: number): DueCard[] {
-  const out: DueCard[] = [];
-  for (const key of cards.keys()) {
-    const k = parseCardKey(key);
-    if (!k || k.course !== course) continue;
-    const card = parseCard(cards.get(key), now);
-    if (card && card.due <= now) out.push({ key, kind: k.kind, markKey: k.markKey, card });
-  }
-  return out.sort((a, b) => a.card.due - b.card.due || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-}
-
-/** The earliest due date among a course's cards, or null when it has none. */
-export function nextDue(cards: CardArea, course: CourseCode, now: number): number | null {
-  let next: number | null = null;
-  for (const key of cards.keys()) {
-    if (parseCardKey(key)?.course !== course) continue;
-    const card = parseCard(cards.get(key), now);
-    if (card && (next === null || card.due < next)) next = card.due;
-  }
-  return next;
-}
-
-/** Whole local days from today to the day holding `due`. */
-export function daysUntil(due: number, now: number): number {
-  return Math.round((startOfDay(due) - startOfDay(now)) / DAY_MS);
-}
-
-/** Every key an item of the file is marked under, with the item's place: word screens and the
- *  drill derive word keys in two ways, so both lead to the word. */
-function positions(data: Dataset, kind: ReviewKind, field: DrillConfig["keyField"]): Map<string, Position> {
-  const map = new Map<string, Position>();
-  const rules = kind === "word" ? (["plain", "plus"] as const) : (["nospace"] as const);
-  data.contents.forEach((c, r) => {
-    c.elements.forEach((item, i) => {
-      const text = item[field] ?? "";
-      if (text === "") return;
-      for (const rule of rules) {
-        const key = markKey(text, rule);
-        if (!map.has(key)) map.set(key, { r, i });
-      }
-    });
-  });
-  return map;
-}
-
-interface Asked {
-  due: DueCard;
-  at: Position;
-  data: Dataset;
-  question: ReturnType<typeof buildQuestion>;
-  shownAt: number;
+/** What undo puts back: the stored texts as they were, and the sitting as it stood. */
+interface Step {
+  stored: [area: KeyValue, key: string, text: string | null][];
+  entry: Entry;
+  queue: Entry[];
+  reviewed: number;
+  right: number;
+  ox: readonly Verdict[];
+  event: StudyEvent;
 }
 
 export class Review {
   readonly phase = signal<Phase>("loading");
-  readonly questionBox = signal("");
+  readonly settings: Signal<ReviewSettings>;
+  readonly prompt = signal<Prompt | null>(null);
+  /** The item shown whole (learn), the recalled answer (shown) or the right answer (answered). */
+  readonly lines = signal<readonly Line[]>([]);
+  /** The choices, then their reveal. */
   readonly rows = signal<readonly DrillRow[]>([]);
+  /** Each grade's due time, while the recalled answer shows. */
+  readonly previews = signal<Record<Grade, number> | null>(null);
+  readonly typed = signal<Judged | null>(null);
   readonly ox = signal<readonly Verdict[]>([]);
+  readonly canUndo = signal(false);
   /** The end of a sitting, or why there is nothing to ask. */
-  readonly summary = signal<{ reviewed: number; right: number; next: number | null } | null>(null);
+  readonly summary = signal<Summary | null>(null);
 
-  private queue: { due: DueCard; at: Position; data: Dataset }[] = [];
-  private asked: Asked | null = null;
+  private data: Sources = { word: EMPTY, expression: EMPTY, proverb: EMPTY, list: EMPTY };
+  private where: KeyMaps = { word: new Map(), expression: new Map(), proverb: new Map(), list: new Map() };
+  private queue: Entry[] = [];
+  private current: Entry | null = null;
+  private shownAt = 0;
   private right = 0;
   private reviewed = 0;
+  private steps: Step[] = [];
+  private question: ReturnType<typeof buildQuestion> | null = null;
 
   constructor(
     readonly config: DrillConfig,
@@ -115,105 +85,310 @@ export class Review {
     private readonly host: Host,
     private readonly cards: CardArea,
     private readonly random: Random = Math.random,
-  ) {}
+    private readonly onStudy: (e: StudyEvent) => void = () => {},
+  ) {
+    this.settings = signal(readSettings(host.store.app, course));
+  }
 
-  /** Opening: the due cards, the files they need, the first question. */
+  private get now(): number {
+    return this.host.clock.wallTime();
+  }
+
+  /** Opening: the files the sitting needs, then its first card. */
   async open(): Promise<void> {
-    const now = this.host.clock.wallTime();
-    const due = dueCards(this.cards, this.course, now);
-    const kinds = new Set(due.map((d) => d.kind));
-    const [words, expressions] = await Promise.all([
-      kinds.has("word") ? loadData(this.host.http, this.course, "word") : null,
-      kinds.has("expression") ? loadData(this.host.http, this.course, "expression") : null,
-    ]);
-    const data: Record<ReviewKind, Dataset> = {
-      word: readDataset(words, WORD_ARRAYS),
-      expression: readDataset(expressions, EXPRESSION_ARRAYS),
-    };
-    const where: Record<ReviewKind, Map<string, Position>> = {
-      word: positions(data.word, "word", this.config.keyField),
-      expression: positions(data.expression, "expression", this.config.keyField),
-    };
-    // A card whose item the course no longer holds is left as it is and not asked.
-    for (const d of due) {
-      const at = where[d.kind].get(d.markKey);
-      if (at) this.queue.push({ due: d, at, data: data[d.kind] });
-      if (this.queue.length >= SESSION_SIZE) break;
+    const now = this.now;
+    const due = new Set<ReviewKind>();
+    for (const key of this.cards.keys()) {
+      const k = parseCardKey(key);
+      const card = k?.course === this.course ? parseCard(this.cards.get(key), now) : null;
+      if (k && card && card.due <= now) due.add(k.kind);
     }
+    const data = await loadSources(this.host, this.course, this.config, this.settings.value, due);
+    this.data = data;
+    this.where = keyMaps(data, this.config, this.course);
+    this.begin();
+  }
+
+  /** A sitting: the due cards still allowed today, oldest due first, then today's new words. */
+  private begin(): void {
+    this.queue = this.sittingCards();
+    this.steps = [];
+    this.canUndo.value = false;
+    this.summary.value = null;
     this.next();
   }
 
-  /** "Next": the next due card, or the end of the sitting. */
+  private sittingCards(): Entry[] {
+    const { store } = this.host;
+    const now = this.now;
+    const day = readDay(store.app, this.course, now);
+    const s = this.settings.value;
+    return sittingCards(
+      this.cards,
+      store.marks,
+      this.data,
+      this.where,
+      this.config,
+      this.course,
+      s,
+      day,
+      now,
+    );
+  }
+
+  /** The next card of the sitting, or its end. */
   next(): void {
-    if (this.phase.value === "question") return;
-    const q = this.queue.shift();
-    if (!q) {
+    if (this.phase.value === "question" || this.phase.value === "shown" || this.phase.value === "learn")
+      return;
+    const e = this.queue.shift();
+    this.current = e ?? null;
+    if (!e) {
       this.finish();
       return;
     }
-    const question = buildQuestion({
-      kind: q.due.kind,
-      data: q.data,
-      config: this.config,
-      first: true,
-      filter: "includeChk",
-      choice: 0,
-      isMarked: (key) => isMemorised(this.host.store.marks, key),
-      random: this.random,
-      asked: q.at,
-    });
-    this.asked = { ...q, question, shownAt: this.host.clock.now() };
-    this.questionBox.value = `${this.reviewed + 1}.${question.text}`;
-    this.rows.value = choiceRows(this.config, q.data, q.due.kind, question, true);
-    this.phase.value = "question";
+    this.show(e);
   }
 
-  /** A touched choice: the card is rated, the mark follows, the right choice shows. */
-  answer(verdict: Verdict, r: number, i: number): void {
-    const a = this.asked;
-    if (!a || this.phase.value !== "question") return;
-    const right = verdict === "o";
-    const quick = this.host.clock.now() - a.shownAt <= EASY_MS;
-    const grade: Grade = right ? (quick ? 4 : 3) : 1;
-    const rated = this.cards.set(
-      a.due.key,
-      formatCard(answerCard(a.due.card, grade, this.host.clock.wallTime())),
-    );
-    const marks = this.host.store.marks;
-    const before = isMemorised(marks, a.due.markKey);
-    let marked = true;
-    if (right && !before) marked = marks.set(a.due.markKey, MARKED);
-    if (!right) marked = marks.remove(a.due.markKey);
-    saved(this.host, rated && marked);
-    const change = markChange(before, isMemorised(marks, a.due.markKey));
-    recordStudy(
-      this.host.store,
-      this.course,
-      { reviews: 1, right: right ? 1 : 0, ...change },
-      this.host.clock.wallTime(),
-    );
+  private show(e: Entry): void {
+    const s = this.settings.value;
+    const item = itemAt(e.data, e.at);
+    this.previews.value = null;
+    this.typed.value = null;
+    this.rows.value = [];
+    this.lines.value = [];
+    this.question = null;
+    const number = this.reviewed + 1;
+    if (e.unseen) {
+      this.prompt.value = null;
+      this.lines.value = linesOf(item, this.config.review, this.config.colors.reviewPronunciation, null);
+      this.phase.value = "learn";
+      this.speak();
+      return;
+    }
+    const field = this.promptField(s, e);
+    this.prompt.value = { number, text: item?.[field] ?? "", field, bySound: s.bySound };
+    if (s.mode === "choice") {
+      this.question = buildQuestion({
+        kind: askedAs(e.kind),
+        data: e.data,
+        config: this.config,
+        first: true,
+        filter: "includeChk",
+        choice: 0,
+        isMarked: (key) => isMemorised(this.host.store.marks, key),
+        random: this.random,
+        asked: e.at,
+      });
+      this.rows.value = choiceRows(this.config, e.data, askedAs(e.kind), this.question, true);
+    }
+    this.shownAt = this.host.clock.now();
+    this.phase.value = "question";
+    if (s.bySound) this.speak();
+  }
+
+  /**
+   * The prompt's field: the drill's question (an own list's word), the translation when typing,
+   * the taught text by sound.
+   */
+  private promptField(s: ReviewSettings, e: Entry): ItemField {
+    if (s.bySound) return this.config.reviewSpeech.field;
+    const { keyField, question } = this.config;
+    const [first, second] = question;
+    if (s.mode === "type") return first === keyField ? second : first;
+    return e.kind === "list" ? keyField : first;
+  }
+
+  /** "Got it" on a new word: counted for the day, then asked later in the sitting. */
+  learn(): void {
+    const e = this.current;
+    if (!e || this.phase.value !== "learn") return;
+    const app = this.host.store.app;
+    // Read again: another tab may have brought in today's words meanwhile.
+    const day = readDay(app, this.course, this.now);
+    if (day.fresh >= this.settings.value.newPerDay) {
+      this.phase.value = "answered";
+      this.next();
+      return;
+    }
+    const before = this.snapshot(e, [[app, dayKey(this.course)]]);
+    saved(this.host, writeDay(app, this.course, { ...day, fresh: day.fresh + 1 }));
+    e.unseen = false;
+    this.queue = askAgain(this.queue, e);
+    this.done(before, { type: "learn", course: this.course });
+    this.phase.value = "answered";
+    this.next();
+  }
+
+  /** "Show answer": the recalled item with its readings, spoken, and the four grades. */
+  showAnswer(): void {
+    const e = this.current;
+    if (!e || this.phase.value !== "question") return;
+    const { reveal, colors } = this.config;
+    this.lines.value = linesOf(itemAt(e.data, e.at), reveal[0], colors.revealPronunciation, colors.correct);
+    this.previews.value = previewDue(e.card, this.now);
+    this.phase.value = "shown";
+    this.speak();
+  }
+
+  /** A grade touched under the recalled answer; the next card follows at once. */
+  grade(g: Grade): void {
+    if (this.phase.value !== "shown") return;
+    this.rate(g);
+    this.next();
+  }
+
+  /** A touched choice: right rates Good (Easy when quick), wrong Again; the right choice shows. */
+  choose(verdict: Verdict, r: number, i: number): void {
+    const e = this.current;
+    if (!e || !this.question || this.phase.value !== "question" || this.settings.value.mode !== "choice")
+      return;
+    const quick = this.host.clock.now() - this.shownAt <= EASY_MS;
+    this.rate(verdict === "o" ? (quick ? 4 : 3) : 1);
+    this.rows.value = revealRows(this.config, e.data, this.question, true, { r, i });
+  }
+
+  /** A typed answer checked: right rates Good, wrong Again and shows where it differs. */
+  check(text: string): void {
+    const e = this.current;
+    if (!e || this.phase.value !== "question" || this.settings.value.mode !== "type") return;
+    const item = itemAt(e.data, e.at);
+    const taught = item?.[this.config.keyField] ?? "";
+    const reading = this.config.keyField === "japanese" ? (item?.pronunciation ?? null) : null;
+    const judged = judgeTyped(text, acceptedTexts(taught, reading));
+    this.rate(judged.right ? 3 : 1);
+    this.typed.value = judged;
+    const { reveal, colors } = this.config;
+    this.lines.value = linesOf(item, reveal[0], colors.revealPronunciation, colors.correct);
+  }
+
+  /** The one place an answer is taken: card, mark, the day's count, the sitting, `onStudy`. */
+  private rate(g: Grade): void {
+    const e = this.current;
+    if (!e) return;
+    const { marks, app } = this.host.store;
+    const right = g >= 2;
+    const review = !e.counted;
+    const before = this.snapshot(e, [
+      [this.cards, e.key],
+      ...(e.marked ? [[marks, e.markKey] as [KeyValue, string]] : []),
+      [app, dayKey(this.course)],
+    ]);
+    const now = this.now;
+    const written = writeCard(this.cards, e.key, e.read, answerCard(e.card, g, now), now);
+    e.card = written.card;
+    e.read = written.text;
+    let ok = written.ok;
+    let mark: "set" | "cleared" | null = null;
+    if (!e.marked) {
+      // An own list's item has no mark to follow the answer.
+    } else if (right && !isMemorised(marks, e.markKey)) {
+      ok = marks.set(e.markKey, MARKED) && ok;
+      mark = "set";
+    } else if (!right && marks.get(e.markKey) !== null) {
+      ok = marks.remove(e.markKey) && ok;
+      mark = "cleared";
+    }
+    if (review) {
+      const day = readDay(app, this.course, now);
+      ok = writeDay(app, this.course, { ...day, reviews: day.reviews + 1 }) && ok;
+      e.counted = true;
+    }
+    saved(this.host, ok);
+    if (g === 1) e.again = true;
+    if (e.again && g < 3) this.queue = askAgain(this.queue, e);
+    else e.again = false;
     this.reviewed++;
     if (right) this.right++;
-    this.ox.value = [...this.ox.value, verdict];
-    this.rows.value = revealRows(this.config, a.data, a.question, true, { r, i });
+    this.ox.value = [...this.ox.value, right ? "o" : "x"];
+    this.done(before, { type: "answer", course: this.course, kind: e.kind, grade: g, right, review, mark });
     this.phase.value = "answered";
   }
 
-  /** Touching the question speaks the item asked. */
+  /**
+   * What `undo` needs, taken before a step writes: the texts under its keys and under the day's
+   * entry of the activity log (the device's id read first, since naming the entry may store it),
+   * and the sitting.
+   */
+  private snapshot(e: Entry, keys: [KeyValue, string][]): Omit<Step, "event"> {
+    const log = this.host.store.activity;
+    const device = log.get(DEVICE_KEY);
+    const entry = logEntryKey(log, this.course, this.now);
+    return {
+      stored: [
+        ...keys.map(([area, key]): [KeyValue, string, string | null] => [area, key, area.get(key)]),
+        [log, entry, log.get(entry)],
+        [log, DEVICE_KEY, device],
+      ],
+      entry: { ...e },
+      queue: this.queue.map((q) => ({ ...q })),
+      reviewed: this.reviewed,
+      right: this.right,
+      ox: this.ox.value,
+    };
+  }
+
+  /** A step taken: counted in the activity log, it can be undone, and `onStudy` hears of it. */
+  private done(before: Omit<Step, "event">, event: StudyEvent): void {
+    recordStudy(this.host.store, this.course, logCounts(event), this.now);
+    this.steps.push({ ...before, event });
+    this.canUndo.value = true;
+    this.onStudy(event);
+  }
+
+  /** "Undo": the last answer or "Got it" taken back; its card is asked again. */
+  undo(): void {
+    const step = this.steps.pop();
+    if (!step) return;
+    let ok = true;
+    for (const [area, key, text] of step.stored)
+      ok = (text === null ? area.remove(key) : area.set(key, text)) && ok;
+    saved(this.host, ok);
+    this.queue = step.queue;
+    this.reviewed = step.reviewed;
+    this.right = step.right;
+    this.ox.value = step.ox;
+    this.current = step.entry;
+    this.summary.value = null;
+    this.canUndo.value = this.steps.length > 0;
+    this.onStudy({ type: "undo", course: this.course, undone: step.event });
+    this.show(step.entry);
+  }
+
+  /** "20 more": a new sitting from what is due now, and from the group the settings now name. */
+  async more(): Promise<void> {
+    if (this.phase.value !== "done") return;
+    this.phase.value = "loading";
+    this.reviewed = 0;
+    this.right = 0;
+    this.ox.value = [];
+    await this.open();
+  }
+
+  /** A settings change: stored for the course; the card on screen is asked again in the new way. */
+  setSettings(change: Partial<ReviewSettings>): void {
+    const s = { ...this.settings.value, ...change };
+    saved(this.host, writeSettings(this.host.store.app, this.course, s));
+    this.settings.value = readSettings(this.host.store.app, this.course);
+    if (this.current && this.phase.value === "question") this.show(this.current);
+  }
+
+  /** Speaks the item's taught text. */
   speak(): void {
-    const a = this.asked;
-    if (!a) return;
+    const e = this.current;
+    if (!e) return;
     const { field, code, form } = this.config.reviewSpeech;
-    const text = itemAt(a.data, a.at)?.[field] ?? "";
+    const text = itemAt(e.data, e.at)?.[field] ?? "";
     if (text) this.host.speech.speak(text, code, form);
   }
 
   private finish(): void {
-    this.asked = null;
+    this.current = null;
     this.rows.value = [];
-    this.questionBox.value = "";
-    const next = nextDue(this.cards, this.course, this.host.clock.wallTime());
-    this.summary.value = { reviewed: this.reviewed, right: this.right, next };
+    this.lines.value = [];
+    this.prompt.value = null;
+    const next = nextDue(this.cards, this.course, this.now);
+    const more = this.sittingCards().length > 0;
+    this.summary.value = { reviewed: this.reviewed, right: this.right, next, more };
     this.phase.value = "done";
   }
 }
