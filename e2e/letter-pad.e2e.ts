@@ -50,7 +50,7 @@ describe.each([
 ])("koja's pad %s", (_, viewport) => {
   it("grades 가 traced along its strokes ◎, and the chart cell shows the mark", async () => {
     const { page, url, context, errors } = await padPhone(viewport, { charTitle: "0", charContents: "0" });
-    await page.goto(url("#/koja/draw"));
+    await page.goto(url("koja/draw"));
     const box = await surface(page).boundingBox();
     const side = Math.min(viewport.width, viewport.height);
     expect(box).toEqual({ x: 0, y: 0, width: side, height: side });
@@ -63,7 +63,7 @@ describe.each([
     expect((await storeOf(page))["grade:koja:가"]).toBe("◎");
 
     await page.getByRole("button", { name: "Back" }).tap();
-    await page.waitForURL(/#\/koja\/charactor$/);
+    await page.waitForURL(/\/koja\/charactor$/);
     const cells = page.locator(".letter-row");
     await cells.nth(9).waitFor();
     await expect.poll(() => cells.nth(0).locator(".letter-grade").textContent()).toBe("◎");
@@ -73,7 +73,7 @@ describe.each([
     expect(marked?.height).toBe(plain?.height);
     expect(await cells.nth(0).locator(".letter-button").textContent()).toBe("1.가カ");
     await cells.nth(0).locator(".letter-grade").tap({ force: true });
-    await page.waitForURL(/#\/koja\/draw$/);
+    await page.waitForURL(/\/koja\/draw$/);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -81,7 +81,7 @@ describe.each([
 
 it("Next letter from a row's last letter opens the next row's first, and Back reopens that row", async () => {
   const { page, url, context } = await padPhone(UPRIGHT, { charTitle: "0", charContents: "9" });
-  await page.goto(url("#/koja/draw"));
+  await page.goto(url("koja/draw"));
   await expect.poll(() => surface(page).getAttribute("aria-label")).toContain("기");
   await page.getByRole("button", { name: "次の文字" }).tap();
   await expect.poll(() => surface(page).getAttribute("aria-label")).toContain("나");
@@ -94,14 +94,14 @@ it("Next letter from a row's last letter opens the next row's first, and Back re
   await expect.poll(() => surface(page).getAttribute("aria-label")).toContain("기");
   await page.getByRole("button", { name: "次の文字" }).tap();
   await page.getByRole("button", { name: "Back" }).tap();
-  await page.waitForURL(/#\/koja\/charactor$/);
+  await page.waitForURL(/\/koja\/charactor$/);
   await expect.poll(() => page.locator(".letter-row .letter-face").first().textContent()).toBe("나");
   await context.close();
 });
 
 it("sideways, the whole pad, Back and Clear are on screen, and a stroke lands under the finger", async () => {
   const { page, url, context } = await padPhone(SIDEWAYS, { charTitle: "3", charContents: "0" });
-  await page.goto(url("#/koja/draw"));
+  await page.goto(url("koja/draw"));
   await surface(page).waitFor();
   for (const name of ["Back", "Clear", "採点"])
     expect(inView(await page.getByRole("button", { name }).boundingBox(), SIDEWAYS)).toBe(true);

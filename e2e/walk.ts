@@ -325,7 +325,12 @@ async function reviewStates(page: Page, at: string, visit: Visit) {
   await page.locator(".review-verdict").waitFor();
   await visit(`${at} typed`);
   const next = page.locator("header .bar-button").last();
-  await tapAndWait(next, page.locator(".review-type input"));
+  const typing = page.locator(".review-type input");
+  await tapAndWait(next, page.locator(".review-type input, .review-action"));
+  // A new word may come first: it shows whole, and its button brings the next card.
+  for (let k = 0; k < 5 && (await typing.count()) === 0; k++)
+    await tapAndWait(action, page.locator(".review-type input, .review-action"));
+  await typing.first().waitFor();
   await mode(1);
   await tapAndWait(page.locator("button.drill-text").first(), page.locator(".drill-row.correct"));
   await visit(`${at} answer`);

@@ -51,7 +51,6 @@ export default function DrillScreen({ course, host }: ScreenProps) {
       title={d.config.title}
       left="Home"
       right="Next"
-      onLeft={() => host.screens.open(course.code, "quva")}
       onRight={next}
       rightRef={nextButton}
       className="drill"

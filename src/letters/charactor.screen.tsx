@@ -88,7 +88,6 @@ export default function CharactorScreen({ course, host }: ScreenProps) {
       title={c.config.title}
       left="Home"
       right="List"
-      onLeft={() => host.screens.open(course.code, "quva")}
       onRight={() => c.showTitle()}
       className={`letters letters-${c.config.family}`}
     >

@@ -45,7 +45,6 @@ export default function ReviewScreen({ course, host }: ScreenProps) {
       title={t.label}
       left="Home"
       right="Next"
-      onLeft={() => host.screens.open(course.code, "quva")}
       onRight={top(() => rv.next())}
       rightRef={nextButton}
       className="drill review"

@@ -71,14 +71,7 @@ export default function SearchScreen({ course, host }: ScreenProps) {
   // The rows read their balls from the store: a ball touched draws them again.
   s.marks.value;
   return (
-    <Frame
-      host={host}
-      course={course}
-      title={t.title}
-      left="Home"
-      onLeft={() => host.screens.open(course.code, "quva")}
-      className="search-screen"
-    >
+    <Frame host={host} course={course} title={t.title} left="Home" className="search-screen">
       <search class="search-box">
         <input
           ref={box}

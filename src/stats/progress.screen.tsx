@@ -20,14 +20,7 @@ export default function ProgressScreen({ course, host }: ScreenProps) {
     [t.marked, today.marked],
   ];
   return (
-    <Frame
-      host={host}
-      course={course}
-      title={t.label}
-      left="Home"
-      onLeft={() => host.screens.open(course.code, "quva")}
-      className="progress"
-    >
+    <Frame host={host} course={course} title={t.label} left="Home" className="progress">
       <section class="stat-card streak" aria-label={t.streak(current)}>
         <p class="streak-days">{t.streak(current)}</p>
         <p class="streak-longest">{t.longest(longest)}</p>

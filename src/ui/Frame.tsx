@@ -6,7 +6,8 @@ import { useScreen } from "./focus";
 
 interface BarProps {
   left: string;
-  onLeft: () => void;
+  /** Home page 1 of the course when not given. */
+  onLeft?: () => void;
   /** A screen without a right-hand button leaves its place empty. */
   right?: string;
   onRight?: () => void;
@@ -62,6 +63,7 @@ export function Frame({
 }) {
   const name = title || spokenTitle || "";
   const root = useScreen<HTMLDivElement>(name, course.appName);
+  const onLeft = bar.onLeft ?? (() => host.screens.open(course.code, "quva"));
   return (
     <div
       ref={root}
@@ -69,7 +71,7 @@ export function Frame({
       style={background ? { backgroundImage: `url("${background}")` } : undefined}
     >
       <header class="bar">
-        <button class="bar-button" onClick={bar.onLeft}>
+        <button class="bar-button" onClick={onLeft}>
           {bar.left}
         </button>
         <h1 class="bar-title" tabIndex={-1}>
@@ -79,7 +81,7 @@ export function Frame({
       </header>
       <main class="screen-body">{children}</main>
       <footer class="bar">
-        <button class="bar-button" onClick={bar.onLeft}>
+        <button class="bar-button" onClick={onLeft}>
           {bar.left}
         </button>
         <SiteLink host={host} />

@@ -48,7 +48,6 @@ export default function AppendScreen({ course, host, at }: ScreenProps) {
       title={s.texts.title}
       left="Home"
       right="List"
-      onLeft={() => host.screens.open(course.code, "quva")}
       onRight={() => s.setTitle()}
       className="append-screen"
     >
