@@ -14,10 +14,8 @@ import {
 import { arrivedDataset, loadData, loadDataset } from "../content/load";
 import type { CourseCode } from "../core/course";
 import type { Host, KeyValue, ListTarget } from "../core/ports";
-import { saved } from "../host/notices";
-import { markChange, recordStudy } from "../progress/activity";
-import { cardsOnToggle } from "../progress/marking";
-import { isMemorised, markKey, type Share, setChk, shareOf } from "../progress/marks";
+import { touchBall } from "../progress/marking";
+import { isMemorised, markKey, type Share, shareOf } from "../progress/marks";
 import { type Inline, inlineMarks } from "../ui/inline";
 import { MemoPad } from "../ui/memopad";
 import { PagedList, type PagedSource } from "../ui/pager";
@@ -269,22 +267,10 @@ export class StudyList implements PagedSource {
    * the store now holds. A refused write is reported.
    */
   setChk(key: string, row: ItemRow): void {
-    const marks = this.host.store.marks;
-    saved(this.host, setChk(marks, key, row.green) !== row.green);
-    const green = isMemorised(marks, key);
     const kind = this.config.file;
     // Words and expressions come back for review once learnt; the drill can ask nothing else.
-    if (kind === "word" || kind === "expression")
-      cardsOnToggle(
-        this.host.store.cards,
-        this.course,
-        kind,
-        key,
-        row.green,
-        green,
-        this.host.clock.wallTime(),
-      );
-    recordStudy(this.host.store, this.course, markChange(row.green, green), this.host.clock.wallTime());
+    const cards = kind === "word" || kind === "expression" ? kind : undefined;
+    const green = touchBall(this.host, this.course, key, row.green, { cards });
     this.rows.value = this.rows.value.map((r) => (r === row ? { ...row, green } : r));
   }
 

@@ -16,9 +16,8 @@ import {
 import { loadData } from "../content/load";
 import type { CourseCode } from "../core/course";
 import type { Host, KeyValue, ListTarget } from "../core/ports";
-import { saved } from "../host/notices";
-import { markChange, recordStudy } from "../progress/activity";
-import { isMemorised, removeSpaces, setChk } from "../progress/marks";
+import { touchBall } from "../progress/marking";
+import { isMemorised, removeSpaces } from "../progress/marks";
 import { PagedList, type PagedSource } from "../ui/pager";
 
 export type TravelKind = "korea" | "place";
@@ -180,10 +179,7 @@ export class TravelList implements PagedSource {
 
   /** The ball of a row: the store follows the ball on screen; only that row redraws, as stored. */
   setChk(key: string, row: TravelItemRow): void {
-    const marks = this.host.store.marks;
-    saved(this.host, setChk(marks, key, row.green, "ng") !== row.green);
-    const green = isMemorised(marks, key);
-    recordStudy(this.host.store, this.course, markChange(row.green, green), this.host.clock.wallTime());
+    const green = touchBall(this.host, this.course, key, row.green, { unmarkAs: "ng" });
     this.rows.value = this.rows.value.map((r) => (r === row ? { ...row, green } : r));
   }
 

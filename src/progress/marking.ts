@@ -3,8 +3,11 @@
 // card never changes a mark by itself.
 
 import { COURSE_CODES, type CourseCode } from "../core/course";
-import type { ListedKeyValue } from "../core/ports";
+import type { Host, ListedKeyValue } from "../core/ports";
+import { saved } from "../host/notices";
+import { markChange, recordStudy } from "./activity";
 import { cardKey, formatCard, freshCard, type ReviewKind } from "./cards";
+import { isMemorised, setChk } from "./marks";
 
 /** The cards area of the store: one entry per card, under its card key. */
 export type CardArea = ListedKeyValue;
@@ -48,4 +51,25 @@ export function cardsOnToggle(
   if (before === after) return;
   if (after) cardOnMark(cards, course, kind, markKey, now);
   else cardsOnUnmark(cards, markKey);
+}
+
+/**
+ * A ball touched on a list screen: the store follows the ball shown (a refused write is told), the
+ * cards of a word or expression follow the mark, and the day's log counts the change. Returns
+ * whether the item is marked now, as the store holds it.
+ */
+export function touchBall(
+  host: Pick<Host, "store" | "notices" | "clock">,
+  course: CourseCode,
+  key: string,
+  shown: boolean,
+  follow: { unmarkAs?: "remove" | "ng"; cards?: ReviewKind } = {},
+): boolean {
+  const marks = host.store.marks;
+  saved(host, setChk(marks, key, shown, follow.unmarkAs) !== shown);
+  const green = isMemorised(marks, key);
+  const now = host.clock.wallTime();
+  if (follow.cards) cardsOnToggle(host.store.cards, course, follow.cards, key, shown, green, now);
+  recordStudy(host.store, course, markChange(shown, green), now);
+  return green;
 }
